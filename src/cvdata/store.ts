@@ -1,0 +1,8 @@
+import { getPrefs } from '../platform/prefs';
+import { encodeList, type SectionKey, type SectionRecords } from './records';
+
+/** Writes a whole section list under its key; the promise rejects when it could not be stored. */
+export async function writeSectionList<K extends SectionKey>(key: K, list: readonly SectionRecords[K][]): Promise<void> {
+  const prefs = await getPrefs();
+  await prefs.setString(key, encodeList(list));
+}

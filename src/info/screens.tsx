@@ -1,0 +1,21 @@
+// Settings, backup, history and information pages; stand-ins until their screens are built.
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function Settings(_props: { showLanguage: boolean }) {
+  return <PlaceholderScreen title="Setting" name="Settings" />;
+}
+export function BackupData() {
+  return <PlaceholderScreen title="Backup Data" name="BackupData" />;
+}
+export function Riwayat() {
+  return <PlaceholderScreen title="File" name="Riwayat" />;
+}
+export function QandA() {
+  return <PlaceholderScreen title="F.A.Q" name="QandA" />;
+}
+export function InfoLoker() {
+  return <PlaceholderScreen title="Info Loker" name="InfoLoker" />;
+}
+export function ListArticle() {
+  return <PlaceholderScreen title="Article" name="ListArticle" />;
+}

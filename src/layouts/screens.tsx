@@ -1,0 +1,21 @@
+// Page editors and the ATS preview; stand-ins until their screens are built.
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export interface PageEditorProps {
+  header: number;
+  barcode?: boolean | null;
+  qrcode?: boolean | null;
+}
+
+export function ManualCV(_props: PageEditorProps) {
+  return <PlaceholderScreen title="CV" name="ManualCV" />;
+}
+export function TwoColumn(_props: PageEditorProps) {
+  return <PlaceholderScreen title="CV" name="TwoColumn" />;
+}
+export function ArabicFormat(_props: PageEditorProps) {
+  return <PlaceholderScreen title="CV" name="ArabicFormat" />;
+}
+export function PreviewATS(_props: { thumb: string; template: string }) {
+  return <PlaceholderScreen title="ATS" name="PreviewATS" />;
+}

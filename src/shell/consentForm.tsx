@@ -1,0 +1,74 @@
+// The web "native side" of the consent channel: our own dialog, the decision kept in the
+// preference store. Ad requests read the decision: without consent they are non-personalised.
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { registerChannel } from '../platform/channels';
+import { nav } from '../platform/navigation';
+import { prefs } from '../platform/prefs';
+import { GDPR_CHANNEL } from './gdprDialog';
+
+export const CONSENT_KEY = 'consentDecision';
+type Decision = 'personalized' | 'nonPersonalized';
+
+function storedDecision(): Decision | undefined {
+  const v = prefs().getString(CONSENT_KEY);
+  return v === 'personalized' || v === 'nonPersonalized' ? v : undefined;
+}
+
+/** Whether ad requests may be personalised: only after the user agreed. */
+export function adsPersonalized(): boolean {
+  return storedDecision() === 'personalized';
+}
+
+let pending: Promise<boolean> | null = null;
+
+function askUser(): Promise<boolean> {
+  if (pending) return pending;
+  const handle = nav.showOverlay<Decision>(
+    (h) => (
+      <Dialog open aria-labelledby="consent-title" data-testid="consent-form">
+        <DialogTitle id="consent-title">Privasi iklan · Ad privacy</DialogTitle>
+        <DialogContent>
+          <Typography variant="body2" sx={{ mb: 1.5 }}>
+            Karvelion gratis karena menampilkan iklan. Bolehkah iklan disesuaikan dengan minat Anda? Data CV Anda tetap
+            hanya di ponsel ini.
+          </Typography>
+          <Typography variant="body2">
+            Karvelion is free because it shows ads. May the ads be personalised to your interests? Your CV data stays on
+            this phone only.
+          </Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => h.close('nonPersonalized')}>Tidak · No</Button>
+          <Button variant="contained" onClick={() => h.close('personalized')}>
+            Setuju · Agree
+          </Button>
+        </DialogActions>
+      </Dialog>
+    ),
+    { dismissible: false, screen: null },
+  );
+  pending = handle.result.then(async (decision) => {
+    pending = null;
+    if (!decision) return false;
+    await prefs().setString(CONSENT_KEY, decision);
+    return true;
+  });
+  return pending;
+}
+
+export function registerConsentChannel(): () => void {
+  return registerChannel(GDPR_CHANNEL, async (method) => {
+    switch (method) {
+      case 'gdpr.activate':
+        // The form is shown only while no decision is stored.
+        return storedDecision() ? false : askUser();
+      case 'gdpr.getConsentStatus':
+        return storedDecision() ? 'OBTAINED' : 'REQUIRED';
+      case 'gdpr.reset':
+        await prefs().remove(CONSENT_KEY);
+        return null;
+      default:
+        throw new Error(`Unknown method ${method}`);
+    }
+  });
+}

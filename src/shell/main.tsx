@@ -1,0 +1,24 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { nav } from '../platform/navigation';
+import { registerConsentChannel } from './consentForm';
+import { MyApp } from './MyApp';
+import { createRootNotifiers, RootNotifiersProvider } from './rootNotifiers';
+import { prepareStartup } from './startup';
+
+/** The entry routine: platform services, start-up status, root notifiers, then the app. */
+export async function main(root: HTMLElement): Promise<void> {
+  registerConsentChannel();
+  await prepareStartup();
+  nav.installBrowserBack();
+  createRoot(root).render(
+    <StrictMode>
+      <RootNotifiersProvider notifiers={createRootNotifiers()}>
+        <MyApp />
+      </RootNotifiersProvider>
+    </StrictMode>,
+  );
+  if ('serviceWorker' in navigator && import.meta.env.PROD) {
+    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  }
+}

@@ -1,0 +1,59 @@
+import { adSdk } from '../platform/ads';
+import { initAnalytics } from '../platform/analytics';
+import { debugLog } from '../platform/log';
+import { getPrefs, loadPrefs, requestPersistentStorage, usePrefsBacking, MemoryBacking } from '../platform/prefs';
+import { withTimeout } from '../platform/timeout';
+import { app } from './appStatics';
+
+export const INIT_TIMEOUT_MS = Number(import.meta.env.VITE_INIT_TIMEOUT_MS ?? 3000) || 3000;
+
+/** Reads the start-up status from the preference store into the app statics. */
+export async function getStatus(): Promise<void> {
+  const prefs = await getPrefs();
+  if (prefs.getBool('firstCV') === false) app.firstCvTutorial = false;
+  const firstUse = prefs.getBool('firstUse');
+  if (firstUse === false) debugLog(firstUse);
+  const languages = prefs.getString('languages');
+  if (languages === 'ID' || languages === 'EN') {
+    app.uiLanguage = languages;
+    app.storedLanguage = languages;
+  } else {
+    app.storedLanguage = null;
+  }
+}
+
+/** Ad SDK start: never awaited by start-up; its result is only logged. */
+export function startAdSdk(): void {
+  void withTimeout(adSdk().initialize(), INIT_TIMEOUT_MS * 10, 'ad SDK initialisation').then(
+    (statuses) => {
+      for (const s of statuses) debugLog(`adapter status for ${s.description}`);
+    },
+    (e) => debugLog('ad SDK initialisation failed', e),
+  );
+}
+
+/** Everything before the first screen; never hangs, never throws. */
+export async function prepareStartup(): Promise<void> {
+  startAdSdk();
+  try {
+    await loadPrefs();
+  } catch (e) {
+    // A browser that refuses storage still gets a working session, kept in memory.
+    debugLog('preference store unavailable, using memory', e);
+    await usePrefsBacking(new MemoryBacking());
+  }
+  await getStatus();
+  void requestPersistentStorage();
+  try {
+    await withTimeout(initAnalytics(), INIT_TIMEOUT_MS, 'analytics initialisation');
+  } catch (e) {
+    debugLog('analytics initialisation failed', e);
+  }
+  lockPortrait();
+}
+
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  // Browsers allow the lock only in installed or full-screen apps; elsewhere the manifest says portrait.
+  orientation?.lock?.('portrait-primary').catch(() => undefined);
+}
