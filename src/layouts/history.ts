@@ -54,10 +54,11 @@ function encodeHistory(list: readonly HistoryEntry[]): string {
 }
 
 /**
- * The stored list. A stored text that is not a list of entries is never destroyed: it is kept
+ * The stored list, read synchronously so that a caller's read-modify-write cannot interleave
+ * with another's. A stored text that is not a list of entries is never destroyed: it is kept
  * aside under another key, a fresh list is started, and the user is told.
  */
-async function loadList(prefs: Prefs): Promise<HistoryEntry[]> {
+function loadList(prefs: Prefs): HistoryEntry[] {
   const text = prefs.getString(HISTORY_KEY);
   if (text === undefined) return [];
   try {
@@ -68,8 +69,8 @@ async function loadList(prefs: Prefs): Promise<HistoryEntry[]> {
   }
   const asideKey = `${HISTORY_KEY}.unreadable.${Date.now()}`;
   debugLog('history is unreadable; kept aside as', asideKey);
-  await prefs.setString(asideKey, text);
-  await prefs.setString(HISTORY_KEY, '[]');
+  void prefs.setString(asideKey, text).catch((e) => debugLog('could not keep the unreadable history', e));
+  void prefs.setString(HISTORY_KEY, '[]').catch((e) => debugLog('could not start a new history', e));
   showError(
     pick({
       ID: 'Daftar file tersimpan tidak dapat dibaca. Salinannya disimpan terpisah dan daftar baru dimulai.',
@@ -87,7 +88,7 @@ export async function readHistory(): Promise<HistoryEntry[]> {
 export async function appendHistory(entry: Omit<HistoryEntry, 'createAt'>, now: Date = new Date()): Promise<HistoryEntry> {
   const prefs = await getPrefs();
   const full: HistoryEntry = { createAt: formatCreateAt(now), ...entry };
-  const list = await loadList(prefs);
+  const list = loadList(prefs);
   await prefs.setString(HISTORY_KEY, encodeHistory([...list, full]));
   return full;
 }
@@ -95,7 +96,7 @@ export async function appendHistory(entry: Omit<HistoryEntry, 'createAt'>, now: 
 /** Removes the first entry equal to `entry`; an emptied list is stored as "[]". */
 export async function deleteHistory(entry: HistoryEntry): Promise<void> {
   const prefs = await getPrefs();
-  const list = await loadList(prefs);
+  const list = loadList(prefs);
   const at = list.findIndex((e) => encodeEntry(e) === encodeEntry(entry));
   if (at < 0) return;
   list.splice(at, 1);

@@ -68,6 +68,6 @@ export function adSdk(): AdSdk {
   return sdk;
 }
 
-export function useAdSdk(s: AdSdk): void {
+export function installAdSdk(s: AdSdk): void {
   sdk = s;
 }

@@ -26,7 +26,7 @@ export class AnalyticsRecorder implements AnalyticsSink {
 
 let sink: AnalyticsSink = debugAnalytics;
 
-export function useAnalytics(s: AnalyticsSink): void {
+export function installAnalytics(s: AnalyticsSink): void {
   sink = s;
 }
 

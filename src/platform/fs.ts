@@ -80,7 +80,13 @@ export function opfsBackend(): FsBackend {
       return new Uint8Array(await (await h.getFile()).arrayBuffer());
     },
     async write(segments, data) {
-      const parent = await dir(segments.slice(0, -1), false);
+      let parent: FileSystemDirectoryHandle;
+      try {
+        parent = await dir(segments.slice(0, -1), false);
+      } catch (e) {
+        if (isNotFound(e)) throw new FileNotFoundError('/' + segments.slice(0, -1).join('/'));
+        throw e;
+      }
       const h = await parent.getFileHandle(segments[segments.length - 1], { create: true });
       const w = await h.createWritable();
       try {
@@ -171,7 +177,7 @@ function fsBackend(): FsBackend {
 }
 
 /** Tests: swap the backend. */
-export function useFsBackend(b: FsBackend): void {
+export function installFsBackend(b: FsBackend): void {
   backend = b;
 }
 

@@ -178,7 +178,8 @@ export class Navigation {
 
   private makeScreen(element: ReactNode): ScreenEntry {
     const id = this.nextId++;
-    const nav = this;
+    const screens = () => this.screens;
+    const remove = (result: unknown) => this.removeScreen(id, result);
     const entry: ScreenEntry = {
       id,
       element,
@@ -186,7 +187,7 @@ export class Navigation {
       guard: null,
       handle: {
         id,
-        pop: (result?: unknown) => nav.removeScreen(id, result),
+        pop: (result?: unknown) => remove(result),
         maybePop: async () => {
           const guard = entry.guard;
           let allowed = true;
@@ -198,14 +199,15 @@ export class Navigation {
               allowed = false;
             }
           }
-          if (allowed) nav.removeScreen(id, undefined);
+          if (allowed) remove(undefined);
           return allowed;
         },
         get isTop() {
-          return nav.screens[nav.screens.length - 1]?.id === id;
+          const list = screens();
+          return list[list.length - 1]?.id === id;
         },
         get isMounted() {
-          return nav.screens.some((s) => s.id === id);
+          return screens().some((s) => s.id === id);
         },
       },
     };

@@ -125,7 +125,7 @@ export async function loadPrefs(): Promise<Prefs> {
 }
 
 /** Tests: replace the backing and forget the loaded copy. */
-export async function usePrefsBacking(b: PrefsBacking): Promise<Prefs> {
+export async function installPrefsBacking(b: PrefsBacking): Promise<Prefs> {
   backing = b;
   instance = null;
   loaded = null;
@@ -135,7 +135,7 @@ export async function usePrefsBacking(b: PrefsBacking): Promise<Prefs> {
 /** Ask the browser to keep our storage under pressure; the answer is only informative. */
 export async function requestPersistentStorage(): Promise<boolean> {
   try {
-    return (await navigator.storage?.persist?.()) ?? false;
+    return (await globalThis.navigator?.storage?.persist?.()) ?? false;
   } catch {
     return false;
   }

@@ -1,7 +1,7 @@
 import { adSdk } from '../platform/ads';
 import { initAnalytics } from '../platform/analytics';
 import { debugLog } from '../platform/log';
-import { getPrefs, loadPrefs, requestPersistentStorage, usePrefsBacking, MemoryBacking } from '../platform/prefs';
+import { getPrefs, loadPrefs, requestPersistentStorage, installPrefsBacking, MemoryBacking } from '../platform/prefs';
 import { withTimeout } from '../platform/timeout';
 import { app } from './appStatics';
 
@@ -40,7 +40,7 @@ export async function prepareStartup(): Promise<void> {
   } catch (e) {
     // A browser that refuses storage still gets a working session, kept in memory.
     debugLog('preference store unavailable, using memory', e);
-    await usePrefsBacking(new MemoryBacking());
+    await installPrefsBacking(new MemoryBacking());
   }
   await getStatus();
   void requestPersistentStorage();
@@ -53,7 +53,7 @@ export async function prepareStartup(): Promise<void> {
 }
 
 function lockPortrait(): void {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
   // Browsers allow the lock only in installed or full-screen apps; elsewhere the manifest says portrait.
   orientation?.lock?.('portrait-primary').catch(() => undefined);
 }

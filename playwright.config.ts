@@ -1,0 +1,44 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
+
+const PORT = 4173;
+const baseURL = `http://127.0.0.1:${PORT}`;
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  // Each worker drives its own Chromium against one shared preview server: 4 keeps an
+  // 8-core machine busy without starving the server or the other tests' timers.
+  workers: 4,
+  fullyParallel: true,
+  retries: 0,
+  forbidOnly: !!process.env.CI,
+  reporter: [['list'], ['json', { outputFile: '.playwright-report.json' }]],
+  use: {
+    baseURL,
+    browserName: 'chromium',
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
+    },
+    {
+      name: 'tablet',
+      use: { viewport: { width: 800, height: 1280 }, hasTouch: true },
+    },
+  ],
+  webServer: {
+    // Tests run against the production build, the same files a phone gets. --bypass-lock: Vite
+    // refuses a second preview of the same project (e.g. a running `vite preview` on another
+    // port); ours owns its own port, so it may run beside one.
+    command: `npm run build && npx vite preview --port ${PORT} --strictPort --bypass-lock`,
+    url: baseURL,
+    reuseExistingServer: !process.env.CI,
+    timeout: 240_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

@@ -1,0 +1,79 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const pref = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(`karvelion.pref.${k}`), key);
+
+test.describe('first run', () => {
+  test('consent form, language screen, "English", then home as the only screen; a reload lands on home', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('consent-form')).toBeVisible();
+    await page.getByRole('button', { name: 'Setuju · Agree' }).click();
+    await expect(page.getByText('PILIH BAHASA')).toBeVisible();
+    await expect(page.getByText('Choose Language')).toBeVisible();
+    await expect(page.getByText('Karvelion V 2.1.4')).toBeVisible();
+    await page.getByText('English', { exact: true }).click();
+
+    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.getByText('Create Resume')).toBeVisible();
+    await expect(page.getByTestId('screen')).toHaveCount(1);
+    expect(await pref(page, 'languages')).toBe('"EN"');
+    expect(await pref(page, 'consentDecision')).toBe('"personalized"');
+
+    await page.reload();
+    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.getByText('PILIH BAHASA')).toHaveCount(0);
+    await expect(page.getByTestId('consent-form')).toHaveCount(0);
+  });
+
+  test('"Bahasa Indonesia" gives an Indonesian home', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Tidak · No' }).click();
+    await page.getByText('Bahasa Indonesia').click();
+    await expect(page.getByText('Buat CV')).toBeVisible();
+    expect(await pref(page, 'languages')).toBe('"ID"');
+    expect(await pref(page, 'consentDecision')).toBe('"nonPersonalized"');
+  });
+
+  test('a stored language that is not ID or EN shows the language screen again', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('karvelion.pref.languages', '"FR"');
+      }
+    });
+    await page.goto('/');
+    await expect(page.getByText('PILIH BAHASA')).toBeVisible();
+  });
+});
+
+test.describe('navigation', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('karvelion.pref.languages', '"EN"');
+      localStorage.setItem('karvelion.pref.consentDecision', '"personalized"');
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home')).toBeVisible();
+  });
+
+  test('the browser back button closes the pushed screen and home stays mounted', async ({ page }) => {
+    await page.getByText('My Files').click();
+    await expect(page.getByTestId('placeholder-Riwayat')).toBeVisible();
+    await expect(page.getByTestId('screen')).toHaveCount(2);
+    await page.goBack();
+    await expect(page.getByTestId('screen')).toHaveCount(1);
+    await expect(page.getByTestId('home')).toBeVisible();
+    // a second round works the same
+    await page.getByText('Setting').click();
+    await expect(page.getByTestId('placeholder-Settings')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen')).toHaveCount(1);
+  });
+
+  test('the title bar back button returns home', async ({ page }) => {
+    await page.getByText('Create Resume').click();
+    await expect(page.getByTestId('placeholder-DashCV')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('screen')).toHaveCount(1);
+  });
+});

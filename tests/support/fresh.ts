@@ -1,0 +1,31 @@
+// A fresh app state with the in-memory doubles installed (no DOM needed).
+import { MemoryBacking, installPrefsBacking, type Prefs } from '../../src/platform/prefs';
+import { MemoryFs, installFsBackend } from '../../src/platform/fs';
+import { nav } from '../../src/platform/navigation';
+import { resetAppStatics } from '../../src/platform/statics';
+import { unregisterAllChannels } from '../../src/platform/channels';
+import { AnalyticsRecorder, installAnalytics } from '../../src/platform/analytics';
+import { installAdSdk, webAdSdk } from '../../src/platform/ads';
+
+export interface Fresh {
+  prefs: Prefs;
+  backing: MemoryBacking;
+  fs: MemoryFs;
+  analytics: AnalyticsRecorder;
+}
+
+/** Resets every app-wide value and installs the in-memory doubles. */
+export async function freshApp(stored: Record<string, unknown> = {}): Promise<Fresh> {
+  nav.reset();
+  resetAppStatics();
+  unregisterAllChannels();
+  const backing = new MemoryBacking(stored);
+  const prefs = await installPrefsBacking(backing);
+  const fs = new MemoryFs();
+  installFsBackend(fs);
+  const analytics = new AnalyticsRecorder();
+  installAnalytics(analytics);
+  installAdSdk(webAdSdk);
+  return { prefs, backing, fs, analytics };
+}
+

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshApp } from '../support/fresh';
+import { app } from '../../src/shell/appStatics';
+import { getStatus, prepareStartup } from '../../src/shell/startup';
+import { installAdSdk, type AdSdk } from '../../src/platform/ads';
+import { installAnalytics } from '../../src/platform/analytics';
+
+describe('getStatus', () => {
+  beforeEach(async () => {
+    await freshApp();
+  });
+
+  it.each([
+    { stored: undefined, ui: 'EN', storedLanguage: null },
+    { stored: 'EN', ui: 'EN', storedLanguage: 'EN' },
+    { stored: 'ID', ui: 'ID', storedLanguage: 'ID' },
+    { stored: 'FR', ui: 'EN', storedLanguage: null },
+    { stored: '', ui: 'EN', storedLanguage: null },
+    { stored: true, ui: 'EN', storedLanguage: null },
+  ])('"languages" = $stored → ui $ui, stored $storedLanguage', async ({ stored, ui, storedLanguage }) => {
+    await freshApp(stored === undefined ? {} : { languages: stored });
+    await getStatus();
+    expect(app.uiLanguage).toBe(ui);
+    expect(app.storedLanguage).toBe(storedLanguage);
+  });
+
+  it.each([
+    { firstCV: undefined, tutorial: true },
+    { firstCV: true, tutorial: true },
+    { firstCV: false, tutorial: false },
+    { firstCV: 'false', tutorial: true },
+  ])('"firstCV" = $firstCV → coach marks pending: $tutorial', async ({ firstCV, tutorial }) => {
+    await freshApp(firstCV === undefined ? {} : { firstCV });
+    await getStatus();
+    expect(app.firstCvTutorial).toBe(tutorial);
+  });
+});
+
+describe('prepareStartup', () => {
+  it('goes on when the ad SDK and analytics never answer or fail', async () => {
+    await freshApp({ languages: 'ID' });
+    const hanging: AdSdk = {
+      initialize: () => new Promise(() => undefined),
+      loadBanner: () => new Promise(() => undefined),
+      loadInterstitial: () => new Promise(() => undefined),
+      loadRewarded: () => new Promise(() => undefined),
+    };
+    installAdSdk(hanging);
+    installAnalytics({ initialize: () => Promise.reject(new Error('offline')), logEvent: () => undefined });
+    await prepareStartup();
+    expect(app.uiLanguage).toBe('ID');
+  });
+});
