@@ -1,14 +1,28 @@
+import { readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// Writes sw.js at build time with the list of every emitted file, so the app works offline
-// after its first load. Kept in-house: the app needs only a precache, not a workbox runtime.
+function listFiles(dir: string, root = dir): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path, root) : [relative(root, path).split(sep).join('/')];
+  });
+}
+
+// Writes sw.js after the build with every file of the output (bundle and public assets), so the
+// app works offline after its first load. Kept in-house: a precache is all the app needs.
 function precacheServiceWorker(): Plugin {
+  let outDir = 'dist';
   return {
     name: 'karvelion-precache-sw',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const files = Object.keys(bundle).filter((f) => !f.endsWith('.map'));
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      // Every browser we serve reads woff2, so the woff twins stay out of the precache.
+      const files = listFiles(outDir).filter((f) => !/\.(map|woff)$/.test(f) && f !== 'sw.js' && f !== 'index.html');
       const version = Date.now().toString(36);
       const source = `// generated at build time
 const CACHE = 'karvelion-${version}';
@@ -22,11 +36,11 @@ self.addEventListener('activate', (e) => {
 self.addEventListener('fetch', (e) => {
   const req = e.request;
   if (req.method !== 'GET' || new URL(req.url).origin !== self.location.origin) return;
-  e.respondWith(caches.match(req, { ignoreSearch: true }).then((hit) => hit || fetch(req).catch(() =>
+  e.respondWith(caches.match(req, { ignoreSearch: true, ignoreVary: true }).then((hit) => hit || fetch(req).catch(() =>
     req.mode === 'navigate' ? caches.match('/') : Promise.reject(new Error('offline')))));
 });
 `;
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+      writeFileSync(join(outDir, 'sw.js'), source);
     },
   };
 }

@@ -13,14 +13,13 @@ test.describe('first run', () => {
     await expect(page.getByText('Karvelion V 2.1.4')).toBeVisible();
     await page.getByText('English', { exact: true }).click();
 
-    await expect(page.getByTestId('home')).toBeVisible();
     await expect(page.getByText('Create Resume')).toBeVisible();
     await expect(page.getByTestId('screen')).toHaveCount(1);
     expect(await pref(page, 'languages')).toBe('"EN"');
     expect(await pref(page, 'consentDecision')).toBe('"personalized"');
 
     await page.reload();
-    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.getByText('Create Resume')).toBeVisible();
     await expect(page.getByText('PILIH BAHASA')).toHaveCount(0);
     await expect(page.getByTestId('consent-form')).toHaveCount(0);
   });
@@ -51,9 +50,10 @@ test.describe('navigation', () => {
     await page.addInitScript(() => {
       localStorage.setItem('karvelion.pref.languages', '"EN"');
       localStorage.setItem('karvelion.pref.consentDecision', '"personalized"');
+      localStorage.setItem('karvelion.pref.baruPakai', 'true');
     });
     await page.goto('/');
-    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.getByText('Create Resume')).toBeVisible();
   });
 
   test('the browser back button closes the pushed screen and home stays mounted', async ({ page }) => {
@@ -62,18 +62,38 @@ test.describe('navigation', () => {
     await expect(page.getByTestId('screen')).toHaveCount(2);
     await page.goBack();
     await expect(page.getByTestId('screen')).toHaveCount(1);
-    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.getByText('Create Resume')).toBeVisible();
     // a second round works the same
     await page.getByText('Setting').click();
-    await expect(page.getByTestId('placeholder-Settings')).toBeVisible();
+    await expect(page.getByTestId('screen')).toHaveCount(2);
     await page.goBack();
     await expect(page.getByTestId('screen')).toHaveCount(1);
   });
 
   test('the title bar back button returns home', async ({ page }) => {
     await page.getByText('Create Resume').click();
-    await expect(page.getByTestId('placeholder-DashCV')).toBeVisible();
+    await expect(page.getByTestId('screen')).toHaveCount(2);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('screen')).toHaveCount(1);
   });
+});
+
+test('after its first load the app starts without a network', async ({ page, context }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('karvelion.pref.languages', '"EN"');
+    localStorage.setItem('karvelion.pref.consentDecision', '"personalized"');
+    localStorage.setItem('karvelion.pref.baruPakai', 'true');
+  });
+  await page.goto('/');
+  await expect(page.getByText('Create Resume')).toBeVisible();
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+    return registration.active?.state;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Create Resume')).toBeVisible();
 });
