@@ -1,7 +1,8 @@
 // `npm start`: builds the app and serves the build, as a phone would get it.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
+import { build, loadEnv, preview } from 'vite';
+import { startFeedServer } from '../tests/fixtures/feedServer.mjs';
 
 process.env.NODE_ENV ??= 'production';
 
@@ -13,21 +14,33 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   process.exit(2);
 }
 
+// The sample feed server is the default feed host, so the carousel shows server banners
+// without any setting. A VITE_FEED_HOST set in the environment or .env.local wins.
+let feed = null;
+const configured = { ...loadEnv('production', root, 'VITE_'), ...process.env }.VITE_FEED_HOST;
+if (!configured) {
+  const feedPort = Number(process.env.FEED_PORT ?? 4174);
+  try {
+    feed = await startFeedServer({ host, port: feedPort });
+  } catch {
+    feed = await startFeedServer({ host, port: 0 }); // the usual port is taken: any free one
+  }
+  process.env.VITE_FEED_HOST = feed.url;
+}
+
 console.log('Building Karvelion...');
 await build({ root, logLevel: 'warn' });
-
-// ---- sample feed server -------------------------------------------------------------------
-// Start the local sample feed server here, before the app is served, and close it in stop().
-// --------------------------------------------------------------------------------------------
 
 const server = await preview({ root, preview: { host, port, strictPort: true, open: false } });
 
 const url = `http://${host}:${port}/`;
 console.log(`\nKarvelion is running at ${url}`);
+console.log(feed ? `Sample feed server (banners) at ${feed.url}` : `Feed host: ${configured}`);
 console.log('Open it in a browser (a phone-sized window shows the phone layout). Ctrl+C stops it.');
 
 async function stop() {
   await server.close();
+  await feed?.close();
   process.exit(0);
 }
 process.on('SIGINT', stop);

@@ -49,6 +49,14 @@ export interface AdSdk {
   loadInterstitial(unitId: string, request: AdRequest): Promise<FullScreenAd>;
   loadRewarded(unitId: string, request: AdRequest): Promise<FullScreenAd>;
   loadBanner(unitId: string, size: BannerSize, request: AdRequest): Promise<BannerAd>;
+  /** Size of an anchored adaptive banner for this width in the current orientation; null when none fits. */
+  anchoredAdaptiveBannerSize?(width: number): Promise<BannerSize | null>;
+}
+
+/** The usual anchored adaptive height: about 15 % of the width, from 50 to 90 pixels. */
+export function anchoredAdaptiveSize(width: number): BannerSize | null {
+  if (!(width > 0)) return null;
+  return { width, height: Math.max(50, Math.min(90, Math.round(width * 0.15))) };
 }
 
 const noFill = () => Promise.reject(new AdLoadError(3, 'No fill: this build has no ad network'));
@@ -60,6 +68,7 @@ export const webAdSdk: AdSdk = {
   loadInterstitial: noFill,
   loadRewarded: noFill,
   loadBanner: noFill,
+  anchoredAdaptiveBannerSize: async (width) => anchoredAdaptiveSize(width),
 };
 
 let sdk: AdSdk = webAdSdk;

@@ -1,55 +1,365 @@
-import type { ReactNode } from 'react';
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { nav } from '../platform/navigation';
-import { app, measureSmallScreen } from './appStatics';
+// The home screen and root of the stack: the carousel, eleven feature tiles, two text buttons
+// and the bottom banner ad, which is removed while another screen lies on top.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, Typography } from '@mui/material';
+import { blue, blueGrey, green, grey, lime, purple, red, teal } from '@mui/material/colors';
+import Download from '@mui/icons-material/Download';
+import Email from '@mui/icons-material/Email';
+import Folder from '@mui/icons-material/Folder';
+import Person from '@mui/icons-material/Person';
+import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
+import SettingsIcon from '@mui/icons-material/Settings';
+import StarBorder from '@mui/icons-material/StarBorder';
+import { lazyScreen } from '../platform/lazyScreen';
+import { debugLog } from '../platform/log';
+import { nav, useScreen } from '../platform/navigation';
+import { getPrefs } from '../platform/prefs';
+import { reviewService } from '../platform/review';
+import { storagePermission } from '../platform/storagePermission';
+import { AdManager } from './ads/AdManager';
+import { IklanBanner } from './ads/IklanBanner';
+import { app } from './appStatics';
+import { BannerSlider } from './BannerSlider';
+import { GdprDialog } from './gdprDialog';
+import { reloadHeaderStatics } from './headerStatics';
 import { langHome } from './langHome';
 import { tr } from './textTable';
-import { Riwayat, Settings, QandA, BackupData } from '../info/screens';
-import { Profile } from '../cvdata/screens';
-import { DashCV } from '../templates/screens';
-import { DashSurat, DashEmail } from '../letters/screens';
-import { JoinPdf, Img2Pdf, CompressPDF, ChangeBackground } from '../tools/screens';
+import { useViewportSize } from './viewport';
 
-interface Tile {
-  label: string;
-  open: () => ReactNode;
+// Every screen the dashboard opens loads on first use.
+const Riwayat = lazyScreen(() => import('../info/screens').then((m) => m.Riwayat));
+const Settings = lazyScreen(() => import('../info/screens').then((m) => m.Settings));
+const QandA = lazyScreen(() => import('../info/screens').then((m) => m.QandA));
+const BackupData = lazyScreen(() => import('../info/screens').then((m) => m.BackupData));
+const Profile = lazyScreen(() => import('../cvdata/screens').then((m) => m.Profile));
+const DashCV = lazyScreen(() => import('../templates/screens').then((m) => m.DashCV));
+const DashSurat = lazyScreen(() => import('../letters/screens').then((m) => m.DashSurat));
+const DashEmail = lazyScreen(() => import('../letters/screens').then((m) => m.DashEmail));
+const JoinPdf = lazyScreen(() => import('../tools/screens').then((m) => m.JoinPdf));
+const Img2Pdf = lazyScreen(() => import('../tools/screens').then((m) => m.Img2Pdf));
+const CompressPDF = lazyScreen(() => import('../tools/screens').then((m) => m.CompressPDF));
+const ChangeBackground = lazyScreen(() => import('../tools/screens').then((m) => m.ChangeBackground));
+
+const LABEL_GREY = grey[800];
+const LABEL_LINE = 1.25;
+
+export const PERMISSION_DENIED_TEXT =
+  'Aplikasi tidak diizinkan mengakses penyimpanan ponsel, Anda tidak dapat membuat file apapun menggunakan aplikasi ini';
+
+/** Phone and tablet geometry of the dashboard, from the screen size. */
+export function dashboardGeometry(width: number, height: number) {
+  const small = Math.min(width, height) < 600;
+  const inset = small ? 10 : 25;
+  const columnGap = small ? 10 : 25;
+  const cellWidth = (width - 2 * inset - 2 * columnGap) / 3;
+  return {
+    small,
+    iconSize: small ? 65 : 125,
+    labelSize: small ? 15 : 18,
+    inset,
+    columnGap,
+    rowGap: 20,
+    cellHeight: cellWidth / 0.8333333333333334,
+    tileSide: (width - 70) / 3,
+  };
 }
 
-/** The home screen and root of the stack. */
-export function NewDashboard() {
-  app.isSmallScreen = measureSmallScreen();
-  const tiles: Tile[] = [
-    { label: tr(langHome, 'file'), open: () => <Riwayat /> },
-    { label: tr(langHome, 'profil'), open: () => <Profile /> },
-    { label: tr(langHome, 'createcv'), open: () => <DashCV /> },
-    { label: tr(langHome, 'surat'), open: () => <DashSurat /> },
-    { label: 'Email', open: () => <DashEmail /> },
-    { label: 'Join PDF', open: () => <JoinPdf /> },
-    { label: 'Img to PDF', open: () => <Img2Pdf /> },
-    { label: 'Compress PDF', open: () => <CompressPDF /> },
-    { label: 'Photo', open: () => <ChangeBackground /> },
-    { label: 'Setting', open: () => <Settings showLanguage /> },
-  ];
+type Geometry = ReturnType<typeof dashboardGeometry>;
+
+/** A feature tile: a tinted square with its icon or picture, the label below. */
+export function MyGrid({ label, colour, child, geometry, onTap }: { label: string; colour: string; child: ReactNode; geometry: Geometry; onTap: () => void }) {
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', p: 2, pt: 'calc(16px + env(safe-area-inset-top))' }} data-testid="home">
-      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22, mb: 2 }}>
-        Karvelion
+    <ButtonBase onClick={onTap} aria-label={label} sx={{ ...cellLayout(geometry, geometry.labelSize), width: '100%', borderRadius: '25px' }}>
+      <TileSquare side={geometry.tileSide} radius={25} background={colour} opacity={0.7}>
+        {child}
+      </TileSquare>
+      <Typography component="span" sx={{ fontWeight: 700, color: LABEL_GREY, fontSize: geometry.labelSize, textAlign: 'center', lineHeight: LABEL_LINE }}>
+        {label}
       </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${app.isSmallScreen ? 3 : 4}, 1fr)`, gap: 1.5 }}>
-        {tiles.map((t) => (
-          <ButtonBase
-            key={t.label}
-            onClick={() => void nav.push(t.open())}
-            sx={{ minHeight: 88, borderRadius: 2, bgcolor: 'rgba(0,150,136,0.08)', p: 1, textAlign: 'center' }}
+    </ButtonBase>
+  );
+}
+
+/**
+ * Square and label spread evenly over the cell for a one-line label. The spacing is fixed, not
+ * flexible, so a label that wraps on a narrow phone grows its cell downwards and the squares of
+ * a row stay level.
+ */
+function cellLayout(geometry: Geometry, labelSize: number) {
+  const gap = Math.max(0, (geometry.cellHeight - geometry.tileSide - labelSize * LABEL_LINE) / 3);
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    gap: `${gap}px`,
+    pt: `${gap}px`,
+    pb: `${gap}px`,
+    height: '100%',
+  } as const;
+}
+
+function TileSquare({ side, radius, background, opacity = 1, children }: { side: number; radius: number; background: string; opacity?: number; children?: ReactNode }) {
+  // The square may be a little wider than its grid cell on a tablet; it stays centred on it.
+  return (
+    <Box
+      data-testid="tile-square"
+      sx={{ position: 'relative', width: side, height: side, flexShrink: 0, borderRadius: `${radius}px`, overflow: 'hidden' }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: background, opacity }} />
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** Tiles 9 and 10: an opaque square with radius 20 that alone takes the tap, the label below. */
+function SquareTile({ label, square, onTap, testId, geometry }: { label: string; square: ReactNode; onTap: () => void; testId: string; geometry: Geometry }) {
+  return (
+    <Box sx={{ ...cellLayout(geometry, 14), width: '100%' }}>
+      <ButtonBase onClick={onTap} aria-label={label} data-testid={testId} sx={{ borderRadius: '20px' }}>
+        {square}
+      </ButtonBase>
+      <Typography component="span" sx={{ fontWeight: 700, color: LABEL_GREY, fontSize: 14, textAlign: 'center', lineHeight: LABEL_LINE }}>
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+function Picture({ src, size }: { src: string; size: number }) {
+  return <Box component="img" src={src} alt="" sx={{ width: size, height: size, objectFit: 'contain', display: 'block' }} />;
+}
+
+export function NewDashboard() {
+  const screen = useScreen();
+  const { width, height } = useViewportSize();
+  const geometry = dashboardGeometry(width, height);
+  app.isSmallScreen = geometry.small;
+
+  const [banner, setBannerFlag] = useState(true);
+  const reviewRequested = useRef<boolean | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+
+  async function getData() {
+    await reloadHeaderStatics();
+    reviewRequested.current = (await getPrefs()).getBool('rating');
+  }
+
+  function showGdpr() {
+    // Asked once: the form appears only while no decision is stored, and is not reset here.
+    GdprDialog.instance.showDialog().then(rebuild, (e) => debugLog('consent form failed', e));
+  }
+
+  function showWelcome() {
+    nav.showOverlay(
+      (h) => (
+        <Dialog open onClose={() => h.close()} aria-labelledby="welcome-title">
+          <DialogTitle id="welcome-title">{tr(langHome, 'welcomeTitle')}</DialogTitle>
+          <DialogContent>
+            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{tr(langHome, 'welcomeTxt')}</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button
+              onClick={() => {
+                void getPrefs().then((p) => {
+                  p.setBool('baruPakai', true).catch((e) => debugLog('baruPakai not stored', e));
+                  p.setBool('firstUse', false).catch((e) => debugLog('firstUse not stored', e));
+                });
+                h.close();
+              }}
+            >
+              OK
+            </Button>
+          </DialogActions>
+        </Dialog>
+      ),
+      { screen },
+    );
+  }
+
+  async function getStatus() {
+    const prefs = await getPrefs();
+    if (prefs.getBool('baruPakai') === true) return;
+    showGdpr();
+    showWelcome();
+  }
+
+  async function cepPermission() {
+    const permission = storagePermission();
+    let status = await permission.status();
+    if (status === 'denied') {
+      await permission.request();
+      status = await permission.status();
+    }
+    if (status === 'limited') await permission.request();
+    if (status === 'restricted') await permission.request();
+    if (status === 'permanentlyDenied') {
+      nav.showOverlay(
+        (h) => (
+          <Dialog open onClose={() => h.close()} aria-labelledby="permission-title">
+            <DialogTitle id="permission-title">Error!</DialogTitle>
+            <DialogContent>
+              <DialogContentText>{PERMISSION_DENIED_TEXT}</DialogContentText>
+            </DialogContent>
+            <DialogActions>
+              <Button onClick={() => h.close()}>OK</Button>
+            </DialogActions>
+          </Dialog>
+        ),
+        { screen },
+      );
+    }
+  }
+
+  function setBanner() {
+    setBannerFlag((b) => !b);
+  }
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    new AdManager().createRewardedAd();
+    new AdManager().createIntersSuratCV();
+    getData().catch((e) => debugLog('header data not loaded', e));
+    getStatus().catch((e) => debugLog('first-use check failed', e));
+    // runs once per dashboard; the routines above are this screen's own
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Opens a screen from a tile or button; the options say what happens around it. */
+  function open(element: ReactNode, options: { hideBanner?: boolean; permission?: boolean; preloadInterstitial?: boolean; reload?: boolean } = {}) {
+    if (!screen.isTop) return;
+    if (options.hideBanner) setBanner();
+    if (options.permission) cepPermission().catch((e) => debugLog('storage permission check failed', e));
+    if (options.preloadInterstitial) new AdManager().createIntersSuratCV();
+    void nav.push(element).then(async () => {
+      if (options.reload) await getData().catch((e) => debugLog('header data not reloaded', e));
+      if (options.hideBanner) setBanner();
+    });
+  }
+
+  async function review() {
+    try {
+      const service = reviewService();
+      await getPrefs();
+      if (!(await service.isAvailable())) return;
+      if (reviewRequested.current === true) {
+        await service.openStoreListing();
+        return;
+      }
+      await service.requestReview();
+      try {
+        await (await getPrefs()).setBool('rating', true);
+      } catch (e) {
+        debugLog('rating not stored', e);
+      }
+      getStatus().catch((e) => debugLog('first-use check failed', e));
+      reviewRequested.current = true;
+      rebuild();
+    } catch (e) {
+      debugLog('review failed', e);
+    }
+  }
+
+  const icon = (Icon: typeof Folder) => <Icon sx={{ color: '#fff', fontSize: geometry.iconSize }} />;
+  const picture = (src: string) => <Picture src={src} size={geometry.iconSize} />;
+  const tile = (label: string, colour: string, child: ReactNode, onTap: () => void) => (
+    <MyGrid key={label} label={label} colour={colour} child={child} geometry={geometry} onTap={onTap} />
+  );
+
+  const tiles = [
+    tile(tr(langHome, 'file'), red[500], icon(Folder), () => open(<Riwayat />, { hideBanner: true })),
+    tile(tr(langHome, 'profil'), green[500], icon(Person), () => open(<Profile />, { hideBanner: true, reload: true })),
+    tile(tr(langHome, 'createcv'), blue[500], picture('/assets/icon/doc2.png'), () =>
+      open(<DashCV />, { hideBanner: true, permission: true, preloadInterstitial: true }),
+    ),
+    tile(tr(langHome, 'surat'), purple[500], picture('/assets/icon/doc1.png'), () =>
+      open(<DashSurat />, { hideBanner: true, permission: true, preloadInterstitial: true }),
+    ),
+    tile('Email', '#000000', icon(Email), () => open(<DashEmail />, { hideBanner: true, preloadInterstitial: true })),
+    tile('Join PDF', teal[500], picture('/assets/icon/pdfj.png'), () => open(<JoinPdf />, { hideBanner: true, permission: true })),
+    tile('Img to PDF', lime[500], picture('/assets/icon/imgpdf.png'), () => open(<Img2Pdf />, { hideBanner: true, permission: true })),
+    tile('Compress PDF', '#00AC25', picture('/assets/img/icon-pdf.png'), () => open(<CompressPDF />, { hideBanner: true, permission: true })),
+    <SquareTile
+      key="Remove Bg"
+      testId="tile-remove-bg"
+      geometry={geometry}
+      label="Remove Bg"
+      onTap={() => open(<ChangeBackground />, { hideBanner: true, reload: true })}
+      square={
+        <Box
+          data-testid="tile-square"
+          component="img"
+          src="/assets/icon/rembg.jpg"
+          alt=""
+          sx={{ width: geometry.tileSide, height: geometry.tileSide, objectFit: 'cover', borderRadius: '20px', display: 'block' }}
+        />
+      }
+    />,
+    <SquareTile
+      key="rate"
+      testId="tile-rate"
+      geometry={geometry}
+      label={tr(langHome, 'lbBintang')}
+      onTap={() => void review()}
+      square={
+        <TileSquare side={geometry.tileSide} radius={20} background={blueGrey[500]}>
+          <Box sx={{ p: '8px', display: 'flex' }}>{icon(StarBorder)}</Box>
+        </TileSquare>
+      }
+    />,
+    tile('Setting', red[500], icon(SettingsIcon), () => open(<Settings showLanguage />)),
+  ];
+
+  const textButton = (label: string, Icon: typeof Folder, onClick: () => void, margin: string) => (
+    <Box sx={{ m: margin, height: 40, border: `1px solid ${blue[500]}`, borderRadius: '5px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <Button onClick={onClick} startIcon={<Icon sx={{ color: blue[500] }} />} sx={{ height: '100%', textTransform: 'none', px: 1.5 }}>
+        {label}
+      </Button>
+    </Box>
+  );
+
+  return (
+    <Box data-testid="home" sx={{ position: 'relative', height: '100%', width: '100%', bgcolor: '#fff', overflow: 'hidden' }}>
+      <Box
+        data-testid="home-scroll"
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: `${height * 0.15}px`, overflowY: 'auto', overflowX: 'hidden' }}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <BannerSlider />
+          <Box sx={{ height: 8, flexShrink: 0 }} />
+          <Box
+            data-testid="tile-grid"
+            sx={{
+              width: '100%',
+              boxSizing: 'border-box',
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+              gridAutoRows: `minmax(${geometry.cellHeight}px, auto)`,
+              columnGap: `${geometry.columnGap}px`,
+              rowGap: `${geometry.rowGap}px`,
+              p: `0 ${geometry.inset}px ${geometry.inset}px`,
+            }}
           >
-            <Typography sx={{ fontSize: 13, fontWeight: 500 }}>{t.label}</Typography>
-          </ButtonBase>
-        ))}
+            {tiles}
+          </Box>
+          <Box sx={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', flexWrap: 'wrap' }}>
+            {textButton('F.A.Q', QuestionAnswer, () => open(<QandA />, { reload: true }), '15px')}
+            {textButton('Backup Data', Download, () => open(<BackupData />, { reload: true }), '0 15px 0 0')}
+          </Box>
+        </Box>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 3 }}>
-        <Button onClick={() => void nav.push(<QandA />)}>F.A.Q</Button>
-        <Button onClick={() => void nav.push(<BackupData />)}>Backup Data</Button>
-      </Box>
+      {banner && (
+        <Box
+          data-testid="home-banner"
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom)', height: 75, display: 'flex', alignItems: 'center' }}
+        >
+          <Box sx={{ width: '100%' }}>
+            <IklanBanner />
+          </Box>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import { debugLog } from '../platform/log';
 import { getPrefs, loadPrefs, requestPersistentStorage, installPrefsBacking, MemoryBacking } from '../platform/prefs';
 import { withTimeout } from '../platform/timeout';
 import { app } from './appStatics';
+import { fillHeaderStatics } from './headerStatics';
 
 export const INIT_TIMEOUT_MS = Number(import.meta.env.VITE_INIT_TIMEOUT_MS ?? 3000) || 3000;
 
@@ -43,6 +44,8 @@ export async function prepareStartup(): Promise<void> {
     await installPrefsBacking(new MemoryBacking());
   }
   await getStatus();
+  // the store is loaded: no screen ever reads the header statics empty
+  fillHeaderStatics(await getPrefs());
   void requestPersistentStorage();
   try {
     await withTimeout(initAnalytics(), INIT_TIMEOUT_MS, 'analytics initialisation');

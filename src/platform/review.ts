@@ -1,0 +1,47 @@
+// The store's review prompt and listing. The web has no in-app prompt: where a store listing
+// address is set, asking for a review opens that listing; without one, review is unavailable.
+import { isHttpUrl, launchUrl } from './urlLauncher';
+
+export interface ReviewService {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  openStoreListing(): Promise<void>;
+}
+
+export function webReviewService(storeListingUrl: string): ReviewService {
+  const usable = isHttpUrl(storeListingUrl);
+  const open = async () => {
+    if (usable) launchUrl(storeListingUrl);
+  };
+  return {
+    isAvailable: async () => usable,
+    requestReview: open,
+    openStoreListing: open,
+  };
+}
+
+/** Test double: says whether it is available and records what was asked of it. */
+export class ReviewRecorder implements ReviewService {
+  readonly calls: Array<'requestReview' | 'openStoreListing'> = [];
+  constructor(public available = true) {}
+  async isAvailable() {
+    return this.available;
+  }
+  async requestReview() {
+    this.calls.push('requestReview');
+  }
+  async openStoreListing() {
+    this.calls.push('openStoreListing');
+  }
+}
+
+let service: ReviewService | null = null;
+
+export function reviewService(): ReviewService {
+  service ??= webReviewService(import.meta.env.VITE_STORE_LISTING_URL ?? '');
+  return service;
+}
+
+export function installReviewService(s: ReviewService): void {
+  service = s;
+}

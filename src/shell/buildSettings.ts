@@ -1,0 +1,45 @@
+// Build settings (Vite `VITE_*` variables). Every value ends up in the public bundle: none is a secret.
+import { debugLog } from '../platform/log';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+/**
+ * An http(s) origin without a trailing slash, or '' for the app's own origin. Anything else
+ * (a path, another scheme) is refused, so a feed address can only name a host.
+ */
+export function feedOrigin(value: string): string | null {
+  if (value === '') return '';
+  try {
+    const url = new URL(value);
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password) return null;
+    return url.origin;
+  } catch {
+    return null;
+  }
+}
+
+const feedHostSetting = setting('VITE_FEED_HOST', '');
+const checkedFeedHost = feedOrigin(feedHostSetting);
+if (checkedFeedHost === null) debugLog(`VITE_FEED_HOST is not an http(s) host: "${feedHostSetting}"; the feeds stay off`);
+
+/** Host of the banner and article feeds; null when the setting is unusable. */
+export const FEED_HOST: string | null = checkedFeedHost;
+
+/** The address of a path on the feed host, or null when there is no usable host. */
+export function feedUrl(path: '/api/banners' | '/api/articles'): string | null {
+  return FEED_HOST === null ? null : `${FEED_HOST}${path}`;
+}
+
+/** Ad unit identifiers, one per placement. */
+export const AD_UNITS = {
+  intersSuratCV: setting('VITE_AD_UNIT_INTERS_SURAT_CV', 'karvelion-cv-letter-interstitial'),
+  intersFitur: setting('VITE_AD_UNIT_INTERS_FITUR', 'karvelion-tools-interstitial'),
+  rewarded: setting('VITE_AD_UNIT_REWARDED', 'karvelion-rewarded'),
+  adaptiveBanner: setting('VITE_AD_UNIT_ADAPTIVE_BANNER', 'karvelion-adaptive-banner'),
+  fixedBanner: setting('VITE_AD_UNIT_FIXED_BANNER', 'karvelion-fixed-banner'),
+} as const;
