@@ -1,9 +1,8 @@
 // Settings, backup, history and information pages; stand-ins until their screens are built.
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 
-export function Settings(_props: { showLanguage: boolean }) {
-  return <PlaceholderScreen title="Setting" name="Settings" />;
-}
+export { Settings } from './Settings';
+
 export function BackupData() {
   return <PlaceholderScreen title="Backup Data" name="BackupData" />;
 }

@@ -1,0 +1,6 @@
+import { SectionEditorScreen } from './editorKit/SectionEditor';
+import { languageEditor } from './sectionConfigs';
+
+export function Language() {
+  return <SectionEditorScreen config={languageEditor} />;
+}

@@ -1,0 +1,6 @@
+import { SectionEditorScreen } from './editorKit/SectionEditor';
+import { projectEditor } from './sectionConfigs';
+
+export function Project() {
+  return <SectionEditorScreen config={projectEditor} />;
+}

@@ -1,0 +1,249 @@
+// The shared section editor: the stored list as cards, its status texts, an add button and the
+// record form on a bottom sheet. Each section is one configuration of it.
+import { useEffect, useRef, useState } from 'react';
+import { Box, Card, Fab, IconButton, Tooltip, Typography } from '@mui/material';
+import Add from '@mui/icons-material/Add';
+import Delete from '@mui/icons-material/Delete';
+import DragHandle from '@mui/icons-material/DragHandle';
+import Edit from '@mui/icons-material/Edit';
+import { blue, red } from '@mui/material/colors';
+import { nav } from '../../platform/navigation';
+import { debugLog } from '../../platform/log';
+import { readSectionList } from '../../shell/cvLists';
+import { showError } from '../../shell/snackbar';
+import { pick } from '../../shell/textTable';
+import { addRecord, deleteRecord, editRecord, reorderRecord } from '../listOps';
+import { writeSectionList } from '../store';
+import type { SectionKey, SectionRecords } from '../records';
+import { EditorAppBar } from './EditorAppBar';
+import { showInfo } from './dialogs';
+import { RecordSheet } from './RecordSheet';
+import { SortableCards, type DragBindings } from './SortableCards';
+import { Stars } from './Stars';
+import { emptyValues, isComplete, type FormValues, type SectionConfig } from './types';
+
+type ListState<R> = { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready'; list: R[] };
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** A section editor's screen: its app bar over its list. */
+export function SectionEditorScreen<K extends SectionKey>({ config }: { config: SectionConfig<K> }) {
+  const info = config.info;
+  return (
+    <>
+      <EditorAppBar title={config.appBarTitle()} onInfo={info ? () => void showInfo(info()) : undefined} />
+      <SectionEditorBody config={config} />
+    </>
+  );
+}
+
+/** The list, its add button and its record form; also one tab of a screen with tabs. */
+export function SectionEditorBody<K extends SectionKey>({ config }: { config: SectionConfig<K> }) {
+  type R = SectionRecords[K];
+  const [state, setState] = useState<ListState<R>>({ status: 'loading' });
+  const listRef = useRef<R[] | null>(null);
+  const addDraft = useRef<FormValues>(emptyValues(config.fields));
+
+  useEffect(() => {
+    let current = true;
+    readSectionList(config.key).then(
+      (list) => {
+        if (!current) return;
+        listRef.current = list;
+        setState({ status: 'ready', list });
+      },
+      (e: unknown) => {
+        if (!current) return;
+        debugLog('section list unreadable', config.key, e);
+        listRef.current = null;
+        setState({ status: 'error', message: errorText(e) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [config.key]);
+
+  // Every change rewrites the whole list; a list that could not be read is never written.
+  const commit = (change: (list: R[]) => R[]) => {
+    const list = listRef.current;
+    if (!list) return false;
+    const next = change(list);
+    listRef.current = next;
+    setState({ status: 'ready', list: next });
+    writeSectionList(config.key, next).catch((e: unknown) => {
+      debugLog('section list not stored', config.key, e);
+      showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + errorText(e));
+    });
+    return true;
+  };
+
+  const openSheet = (initial: FormValues, editIndex: number | null) => {
+    nav.showOverlay(
+      (h) => (
+        <RecordSheet
+          handle={h}
+          config={config as unknown as SectionConfig}
+          initial={initial}
+          onSave={(values) => {
+            if (!isComplete(config.fields, values)) return false;
+            const record = config.buildRecord(values);
+            const done = commit((list) => (editIndex === null ? addRecord(list, record) : editRecord(list, editIndex, record)));
+            if (done && editIndex === null) addDraft.current = emptyValues(config.fields);
+            return done;
+          }}
+          onDismiss={(values) => {
+            if (editIndex === null) addDraft.current = values;
+          }}
+        />
+      ),
+      { kind: 'sheet' },
+    );
+  };
+
+  const openAdd = () => openSheet(addDraft.current, null);
+  const openEdit = (index: number) => {
+    const record = listRef.current?.[index];
+    if (!record || !config.edit) return;
+    openSheet({ ...emptyValues(config.fields), ...config.edit.fill(record) }, index);
+  };
+
+  const status = (text: string, detail?: string) => (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
+      <Typography data-testid="list-status">{text}</Typography>
+      {detail && (
+        <Typography sx={{ mt: 1, fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }} data-testid="list-error">
+          {detail}
+        </Typography>
+      )}
+    </Box>
+  );
+
+  let body;
+  if (state.status === 'loading') body = status(config.status.loading);
+  else if (state.status === 'error') body = status(config.status.error, state.message);
+  else if (state.list.length === 0) body = status(config.status.empty);
+  else {
+    const list = state.list;
+    const card = (index: number, drag: DragBindings | null, dragging = false) => (
+      <RecordCard
+        config={config}
+        record={list[index]}
+        index={index}
+        drag={drag}
+        dragging={dragging}
+        onEdit={config.edit ? () => openEdit(index) : undefined}
+        onDelete={() => commit((l) => deleteRecord(l, index))}
+      />
+    );
+    body = (
+      <Box sx={{ flex: 1, overflowY: 'auto', p: '10px', pb: '88px' }} data-testid="record-list">
+        {config.edit ? (
+          <SortableCards
+            count={list.length}
+            mode={config.edit.reorder}
+            onMove={(from, slot) => commit((l) => reorderRecord(l, from, slot))}
+            renderCard={(index, drag, dragging) => card(index, drag, dragging)}
+          />
+        ) : (
+          list.map((_, index) => <Box key={index}>{card(index, null)}</Box>)
+        )}
+      </Box>
+    );
+  }
+
+  const fab = (
+    <Fab
+      size="small"
+      color="primary"
+      aria-label={config.addTooltip ?? 'Add'}
+      data-testid="add-record"
+      onClick={openAdd}
+      sx={{ position: 'absolute', right: 16, bottom: `calc(${config.key === 'sosmed' ? 40 : 16}px + env(safe-area-inset-bottom))`, color: '#fff' }}
+    >
+      <Add />
+    </Fab>
+  );
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: config.background }}>
+      {body}
+      {state.status === 'ready' && (config.addTooltip ? <Tooltip title={config.addTooltip}>{fab}</Tooltip> : fab)}
+    </Box>
+  );
+}
+
+function RecordCard<K extends SectionKey>({
+  config,
+  record,
+  index,
+  drag,
+  dragging,
+  onEdit,
+  onDelete,
+}: {
+  config: SectionConfig<K>;
+  record: SectionRecords[K];
+  index: number;
+  drag: DragBindings | null;
+  dragging: boolean;
+  onEdit?: () => void;
+  onDelete: () => void;
+}) {
+  const view = config.card(record);
+  const wholeCard = drag && config.edit?.reorder === 'longPress';
+  const handleBindings = drag && config.edit?.reorder === 'handle';
+  return (
+    <Card
+      elevation={dragging ? 6 : 1}
+      data-testid="record-card"
+      data-index={index}
+      ref={wholeCard ? drag.setActivator : undefined}
+      {...(wholeCard ? drag.activator : {})}
+      sx={{
+        bgcolor: '#fff',
+        mb: '8px',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: view.tall ? 76 : 56,
+        px: drag ? '4px' : '15px',
+        py: '6px',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+        touchAction: wholeCard ? 'manipulation' : undefined,
+        outline: 'none',
+      }}
+    >
+      {drag && (
+        <Box
+          ref={handleBindings ? drag.setActivator : undefined}
+          {...(handleBindings ? drag.activator : {})}
+          aria-label={handleBindings ? 'Drag' : undefined}
+          data-testid="drag-handle"
+          sx={{ display: 'flex', alignItems: 'center', p: '8px', color: 'text.secondary', touchAction: handleBindings ? 'none' : undefined, cursor: 'grab' }}
+        >
+          <DragHandle />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0, py: '4px' }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 500, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>{view.title}</Typography>
+        {view.subtitle !== undefined && (
+          <Typography sx={{ fontSize: 14, color: 'text.secondary', overflowWrap: 'anywhere' }}>{view.subtitle}</Typography>
+        )}
+        {view.stars !== undefined && <Stars level={view.stars} />}
+      </Box>
+      <Box sx={{ display: 'flex', flexShrink: 0 }}>
+        {onEdit && (
+          <IconButton aria-label="Edit" onClick={onEdit} sx={{ color: blue[600] }}>
+            <Edit />
+          </IconButton>
+        )}
+        <IconButton aria-label="Delete" onClick={onDelete} sx={{ color: red[600] }}>
+          <Delete />
+        </IconButton>
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,179 @@
+// The settings: which optional personal rows the CV and the letters show, and, from the home
+// screen, the interface language.
+import { useReducer, type ReactNode } from 'react';
+import { Box, Button, Card, CardActionArea, Checkbox, Dialog, DialogActions, DialogContent, IconButton, Typography } from '@mui/material';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { blueGrey, grey } from '@mui/material/colors';
+import { debugLog } from '../platform/log';
+import { nav } from '../platform/navigation';
+import { getPrefs, prefs } from '../platform/prefs';
+import { app, type UiLanguage } from '../shell/appStatics';
+import { FLAG_EN, FLAG_ID } from '../shell/flags';
+import { Header } from '../shell/Header';
+import { LanguageController } from '../shell/languageController';
+import { NewDashboard } from '../shell/NewDashboard';
+import { useRead } from '../shell/rootNotifiers';
+import { showError } from '../shell/snackbar';
+import { pick, tr } from '../shell/textTable';
+import { langSetting } from './langSetting';
+import { VISIBILITY_FLAGS, isShown, type VisibilityKey } from './visibilityFlags';
+
+const LABEL = { color: grey[800], fontSize: 14, fontWeight: 700 } as const;
+const TICK = { color: grey[800], fontSize: 14 } as const;
+const BORDER = `1px solid ${blueGrey[200]}`;
+
+function showAbout() {
+  nav.showOverlay((h) => (
+    <Dialog open onClose={() => h.close()} aria-label="About">
+      <DialogContent sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
+        <Box component="img" src="/icons/icon.svg" alt="" sx={{ width: 45, height: 45, flexShrink: 0 }} />
+        <Box>
+          <Typography sx={{ fontSize: 22 }}>Karvelion</Typography>
+          <Typography sx={{ whiteSpace: 'pre-line', fontSize: 14, mt: 0.5 }}>{'Generator CV & Surat Lamaran Kerja\n\nVersion: 2.1.4'}</Typography>
+          <Typography sx={{ fontSize: 12, mt: 2, color: 'text.secondary' }}>{`© ${new Date().getFullYear()} Karvelion`}</Typography>
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => h.close()}>{pick({ ID: 'Tutup', EN: 'Close' })}</Button>
+      </DialogActions>
+    </Dialog>
+  ));
+}
+
+function Cell({ children, head, fixed }: { children: ReactNode; head?: boolean; fixed?: boolean }) {
+  return (
+    <Box
+      role={head ? 'columnheader' : 'cell'}
+      sx={{
+        border: BORDER,
+        ml: '-1px',
+        mt: '-1px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: fixed === undefined ? 'flex-start' : 'center',
+        px: 1,
+        minHeight: 42,
+        bgcolor: head ? blueGrey[500] : '#fff',
+        ...(head ? { color: '#fff', fontWeight: 700, fontSize: 14 } : {}),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function Settings({ showLanguage }: { showLanguage: boolean }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const language = useRead(LanguageController);
+
+  // A toggle writes only its own flag, from the value the screen shows.
+  const toggle = (key: VisibilityKey) => {
+    const next = !isShown(key);
+    prefs()
+      .setBool(key, next)
+      .catch((e: unknown) => {
+        debugLog('visibility flag not stored', key, e);
+        showError(pick({ ID: 'Pengaturan tidak dapat disimpan.', EN: 'The setting could not be saved.' }));
+      });
+    rebuild();
+  };
+
+  const chooseLanguage = async (code: UiLanguage) => {
+    try {
+      await (await getPrefs()).setString('languages', code);
+    } catch (e) {
+      debugLog('languages not stored', e);
+      showError(code === 'ID' ? 'Pilihan bahasa tidak dapat disimpan.' : 'The language choice could not be saved.');
+    }
+    app.uiLanguage = code;
+    app.cvLanguage = code;
+    language.changeLanguage();
+    nav.replaceAll(<NewDashboard />);
+  };
+
+  const tick = (
+    <Typography component="span" sx={TICK}>
+      ✔
+    </Typography>
+  );
+  const fixedRows = (['lbNama', 'lbTTL', 'lbAlamat', 'lbTelp'] as const).map((key) => (
+    <Box role="row" key={key} sx={{ display: 'contents' }}>
+      <Cell>
+        <Typography sx={LABEL}>{tr(langSetting, key)}</Typography>
+      </Cell>
+      <Cell fixed>{tick}</Cell>
+      <Cell fixed>{tick}</Cell>
+    </Box>
+  ));
+  const flagRows = VISIBILITY_FLAGS.map((f) => {
+    const label = tr(langSetting, f.row);
+    return (
+      <Box role="row" key={f.row} sx={{ display: 'contents' }}>
+        <Cell>
+          <Typography sx={LABEL}>{label}</Typography>
+        </Cell>
+        <Cell fixed>
+          <Checkbox checked={isShown(f.cvKey)} onChange={() => toggle(f.cvKey)} slotProps={{ input: { 'aria-label': `${label} CV`, name: f.cvKey } }} />
+        </Cell>
+        <Cell fixed>
+          <Checkbox
+            checked={isShown(f.letterKey)}
+            onChange={() => toggle(f.letterKey)}
+            slotProps={{ input: { 'aria-label': `${label} ${tr(langSetting, 'lbSUrat')}`, name: f.letterKey } }}
+          />
+        </Cell>
+      </Box>
+    );
+  });
+
+  const card = (code: UiLanguage, flag: string, name: string) => (
+    <Card elevation={1} sx={{ bgcolor: '#fff', mt: 1 }}>
+      <CardActionArea onClick={() => void chooseLanguage(code)} sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, p: 2 }}>
+        <Box component="img" src={flag} alt="" sx={{ width: 50, height: 'auto', flexShrink: 0 }} />
+        <Typography sx={{ flex: 1, fontSize: 16 }}>{name}</Typography>
+        <ArrowForwardIos sx={{ fontSize: 18, color: grey[600] }} />
+      </CardActionArea>
+    </Card>
+  );
+
+  return (
+    <>
+      <Header
+        title={tr(langSetting, 'lbJudul')}
+        trailing={
+          <IconButton aria-label="About" sx={{ color: '#fff' }} onClick={showAbout}>
+            <InfoOutlined />
+          </IconButton>
+        }
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', mt: '8px' }} data-testid="settings">
+        <Box sx={{ m: '10px', maxWidth: 720, mx: { xs: '10px', sm: 'auto' } }}>
+          <Typography sx={{ ...LABEL, textAlign: 'center', mb: 1.5 }}>{tr(langSetting, 'lbJudul2')}</Typography>
+          <Box role="table" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0,1fr) 75px minmax(0,1fr)', pl: '1px', pt: '1px' }}>
+            <Box role="row" sx={{ display: 'contents' }}>
+              <Cell head>{tr(langSetting, 'lbItem')}</Cell>
+              <Cell head fixed>
+                {tr(langSetting, 'lbCV')}
+              </Cell>
+              <Cell head fixed>
+                {tr(langSetting, 'lbSUrat')}
+              </Cell>
+            </Box>
+            {fixedRows}
+            {flagRows}
+          </Box>
+          {showLanguage ? (
+            <Box sx={{ mt: '20px', border: BORDER, bgcolor: '#fff', p: 1.5 }} data-testid="language-cards">
+              <Typography sx={{ fontSize: 21, fontWeight: 700, textAlign: 'center' }}>{tr(langSetting, 'lbBahasa')}</Typography>
+              {card('ID', FLAG_ID, 'Bahasa Indonesia')}
+              {card('EN', FLAG_EN, 'English')}
+            </Box>
+          ) : (
+            <Box />
+          )}
+        </Box>
+      </Box>
+    </>
+  );
+}
