@@ -1,8 +1,15 @@
-// The profile hub; a stand-in until its screen is built.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-import { langHome } from '../shell/langHome';
-import { tr } from '../shell/textTable';
-
-export function Profile() {
-  return <PlaceholderScreen title={tr(langHome, 'lbAppbar')} name="Profile" />;
-}
+// The CV data screens other subsystems open.
+export { Profile } from './Profile';
+export {
+  PersonalIdentity,
+  Education,
+  JobExperience,
+  Skills,
+  Language,
+  Achievement,
+  Seminar,
+  Organization,
+  Project,
+  Hobby,
+  Sosmed,
+} from './editorScreens';

@@ -1,0 +1,138 @@
+// The profile hub: one row per CV data editor, the settings and a word on where the data lives.
+import type { ComponentType, ReactElement } from 'react';
+import { Box, Button, Card, CardActionArea, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Typography } from '@mui/material';
+import ArchitectureRounded from '@mui/icons-material/ArchitectureRounded';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import DirectionsBikeOutlined from '@mui/icons-material/DirectionsBikeOutlined';
+import Groups from '@mui/icons-material/Groups';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LanguageIcon from '@mui/icons-material/Language';
+import PeopleAltOutlined from '@mui/icons-material/PeopleAltOutlined';
+import Person from '@mui/icons-material/Person';
+import PictureInPicture from '@mui/icons-material/PictureInPicture';
+import PrecisionManufacturing from '@mui/icons-material/PrecisionManufacturing';
+import Redeem from '@mui/icons-material/Redeem';
+import School from '@mui/icons-material/School';
+import SettingsIcon from '@mui/icons-material/Settings';
+import Work from '@mui/icons-material/Work';
+import { blueGrey, grey } from '@mui/material/colors';
+import { lazyScreen } from '../platform/lazyScreen';
+import { nav } from '../platform/navigation';
+import { launchUrl } from '../platform/urlLauncher';
+import { IklanBanner } from '../shell/ads/IklanBanner';
+import { Header } from '../shell/Header';
+import { langHome } from '../shell/langHome';
+import { showError } from '../shell/snackbar';
+import { tr } from '../shell/textTable';
+import {
+  Achievement,
+  Education,
+  Hobby,
+  JobExperience,
+  Language,
+  Organization,
+  PersonalIdentity,
+  Project,
+  Seminar,
+  Skills,
+  Sosmed,
+} from './editorScreens';
+
+const Settings = lazyScreen(() => import('../info/Settings').then((m) => m.Settings));
+
+const env = import.meta.env as Record<string, string | undefined>;
+/** The privacy-policy page, a build setting. */
+export const PRIVACY_POLICY_URL = (env.VITE_PRIVACY_POLICY_URL ?? '').trim();
+
+type Row = readonly [ReactElement, keyof typeof langHome[0], ComponentType];
+
+const ROWS: readonly Row[] = [
+  [<Person />, 'lbBiodata', PersonalIdentity],
+  [<School />, 'lbPendidikan', Education],
+  [<Work />, 'lbPengalaman', JobExperience],
+  [<ArchitectureRounded />, 'lbKeahlian', Skills],
+  [<Redeem />, 'lbPrestasi', Achievement],
+  [<PictureInPicture />, 'lbSeminar', Seminar],
+  [<LanguageIcon />, 'lbBahasa', Language],
+  [<Groups />, 'lbOrganisasi', Organization],
+  [<PrecisionManufacturing />, 'lbProject', Project],
+  [<DirectionsBikeOutlined />, 'lbHobi', Hobby],
+  [<PeopleAltOutlined />, 'lbMedsos', Sosmed],
+];
+
+/** Hands the privacy-policy page to the browser; fails when it was not opened. */
+export async function launchPrivacyPolicy(): Promise<void> {
+  if (!launchUrl(PRIVACY_POLICY_URL)) throw new Error(`Could not launch ${PRIVACY_POLICY_URL}`);
+}
+
+function showInfoDialog() {
+  nav.showOverlay((h) => (
+    <Dialog open onClose={() => h.close()} slotProps={{ paper: { sx: { borderRadius: '10px' } } }} aria-labelledby="profile-info-title">
+      <DialogTitle id="profile-info-title">Info</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: 'pre-line' }}>{tr(langHome, 'lbInfo')}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => h.close()}>OK</Button>
+        <Button
+          onClick={() =>
+            launchPrivacyPolicy().catch((e: unknown) => {
+              showError(e instanceof Error ? e.message : String(e));
+            })
+          }
+        >
+          {tr(langHome, 'privacy')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  ));
+}
+
+/** One hub row: icon, title, "Detail" and an arrow; a tap opens its screen. */
+export function DetailItem({ icon, title, Screen }: { icon: ReactElement; title: string; Screen: ComponentType }) {
+  return (
+    <Card elevation={0} sx={{ bgcolor: '#fff', mb: '4px' }}>
+      <CardActionArea onClick={() => void nav.push(<Screen />)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.25 }}>
+        <Box sx={{ color: blueGrey[500], display: 'flex', '& svg': { fontSize: 40 } }}>{icon}</Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 16 }}>{title}</Typography>
+          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>Detail</Typography>
+        </Box>
+        <ArrowForwardIos sx={{ color: grey[500], fontSize: 18 }} />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+export function Profile() {
+  return (
+    <>
+      <Header
+        title={tr(langHome, 'lbAppbar')}
+        trailing={
+          <Box sx={{ display: 'flex' }}>
+            <IconButton aria-label="Settings" sx={{ color: '#fff' }} onClick={() => void nav.push(<Settings showLanguage={false} />)}>
+              <SettingsIcon />
+            </IconButton>
+            <IconButton aria-label="Info" sx={{ color: '#fff' }} onClick={showInfoDialog}>
+              <InfoOutlined />
+            </IconButton>
+          </Box>
+        }
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#F5F5F5' }}>
+        <Box sx={{ height: '100%', overflowY: 'auto', pt: 1 }} data-testid="profile-rows">
+          <Box sx={{ maxWidth: 720, mx: 'auto', px: 1 }}>
+            {ROWS.map(([icon, key, Screen]) => (
+              <DetailItem key={key} icon={icon} title={tr(langHome, key)} Screen={Screen} />
+            ))}
+          </Box>
+          <Box sx={{ height: 110 }} />
+        </Box>
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom)', display: 'flex', justifyContent: 'center' }}>
+          <IklanBanner />
+        </Box>
+      </Box>
+    </>
+  );
+}
