@@ -1,8 +1,4 @@
-// The template chooser; a stand-in until its screen is built.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-import { langHome } from '../shell/langHome';
-import { tr } from '../shell/textTable';
+// The template chooser, loaded with its tables on first use.
+import { lazyScreen } from '../platform/lazyScreen';
 
-export function DashCV() {
-  return <PlaceholderScreen title={tr(langHome, 'createcv')} name="DashCV" />;
-}
+export const DashCV = lazyScreen(() => import('./DashCV').then((m) => m.DashCV));

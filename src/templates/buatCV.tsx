@@ -1,0 +1,108 @@
+// What a tap on a template does: preset the design state from the template, build the birth
+// lines from the stored birth place and date, set the layout values of the template's type and
+// open its page editor (under a short loader) or the ATS preview.
+import type { ReactNode } from 'react';
+import { nav } from '../platform/navigation';
+import { getPrefs } from '../platform/prefs';
+import { defineStatics } from '../platform/statics';
+import { delay } from '../platform/timeout';
+import { debugLog } from '../platform/log';
+import { showLoaderDialog } from '../shell/dialogs';
+import { showError } from '../shell/snackbar';
+import { birthLines } from '../shell/languageController';
+import { ArabicFormat, ManualCV, PreviewATS, TwoColumn } from '../layouts/screens';
+import { birthLinesOf, nowDateTimeText } from './birthDate';
+import { JsonCV, lookup, type TemplateCV } from './dataCV';
+import { ColorController, CtrHeader, CtrPageSetup, design } from './designControllers';
+
+/** The birth date and place the last tap read; none until the first tap. */
+export const chooser = defineStatics(() => ({
+  chooserBirthDate: null as string | null,
+  chooserBirthPlace: null as string | null,
+}));
+
+let table: readonly TemplateCV[] | null = null;
+/** The template table as the chooser reads it. */
+export function dataCV(): readonly TemplateCV[] {
+  return (table ??= JsonCV.dataCV);
+}
+
+/** How long the loader covers a page editor that has just opened. */
+export const LOADER_MS = 2000;
+
+export async function getData(): Promise<void> {
+  const store = await getPrefs();
+  chooser.chooserBirthDate = store.getString('tglLahir') ?? nowDateTimeText();
+  chooser.chooserBirthPlace = store.getString('tempatLahir') ?? 'Konoha';
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const flag = (v: unknown): boolean | null => (v === true ? true : null);
+
+export async function buatCV(entry: TemplateCV): Promise<void> {
+  const lines = birthLinesOf(chooser.chooserBirthPlace ?? 'Konoha', chooser.chooserBirthDate);
+  birthLines.birthLineId = lines.id;
+  birthLines.birthLineEn = lines.en;
+  birthLines.birthLine = lines.en;
+
+  const header = typeof lookup(entry, 'header') === 'number' ? (lookup(entry, 'header') as number) : 0;
+  const barcode = flag(lookup(entry, 'barcode'));
+  const qrcode = flag(lookup(entry, 'qrcode'));
+  let editor: ReactNode;
+  switch (entry.type) {
+    case '2column':
+      design.arabicSection = false;
+      design.arabicHeader = false;
+      CtrPageSetup.marginLefts = 0;
+      design.spaceTitle = 23;
+      editor = <TwoColumn header={header} barcode={barcode} qrcode={qrcode} />;
+      break;
+    case 'standard':
+      design.arabicSection = false;
+      design.arabicHeader = false;
+      CtrPageSetup.marginLefts = 10;
+      editor = <ManualCV header={header} barcode={barcode} qrcode={qrcode} />;
+      break;
+    case 'arabic':
+      design.arabicSection = true;
+      design.arabicHeader = true;
+      CtrPageSetup.marginLefts = 0;
+      design.spaceTitle = 23;
+      editor = <ArabicFormat header={header} barcode={barcode} qrcode={qrcode} />;
+      break;
+    default:
+      void nav.push(<PreviewATS thumb={entry.thumb} template={text(lookup(entry, 'template')) ?? ''} />);
+      return;
+  }
+  void nav.push(editor);
+  const loader = showLoaderDialog(nav.topScreen, 'Loading..');
+  await delay(LOADER_MS);
+  loader.close();
+}
+
+let opening = false;
+
+/** The tap on the card at `position`. A tap while another template is opening does nothing. */
+export async function tapTemplate(position: number): Promise<void> {
+  if (opening) return;
+  opening = true;
+  try {
+    const entry = dataCV()[position];
+    design.themeColor = text(lookup(entry, 'color'));
+    ColorController.title = text(lookup(entry, 'txtColor'));
+    design.backgroundColor = text(lookup(entry, 'bgColor'));
+    CtrHeader.image = text(lookup(entry, 'style'));
+    design.backgroundAsset = text(lookup(entry, 'background'));
+    await getData();
+    design.circleGraph = lookup(entry, 'circle') === true;
+    // Taps count again once the new screen is on top; the loader's wait runs on its own.
+    const started = buatCV(entry);
+    opening = false;
+    await started;
+  } catch (e) {
+    debugLog('template could not be opened', e);
+    showError(e instanceof Error ? e.message : String(e));
+  } finally {
+    opening = false;
+  }
+}
