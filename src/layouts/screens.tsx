@@ -1,4 +1,4 @@
-// Page editors and the ATS preview; stand-ins until their screens are built.
+// Page editors (stand-ins until their screens are built) and the ATS preview.
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 
 export interface PageEditorProps {
@@ -16,6 +16,4 @@ export function TwoColumn(_props: PageEditorProps) {
 export function ArabicFormat(_props: PageEditorProps) {
   return <PlaceholderScreen title="CV" name="ArabicFormat" />;
 }
-export function PreviewATS(_props: { thumb: string; template: string }) {
-  return <PlaceholderScreen title="ATS" name="PreviewATS" />;
-}
+export { PreviewATS } from './ats/PreviewATS';
