@@ -72,7 +72,8 @@ export function maskedImg(src, color, style = '') {
   return `<div class="mask" style="background:${color};-webkit-mask-image:url('${src}');mask-image:url('${src}');${style}"></div>`;
 }
 
-/** Serves public/ (and extra in-memory pages) on a local port, for rendering in Chromium. */
+/** Serves public/ (and extra in-memory pages) on a local port, for rendering in Chromium.
+ * "/fonts/<face>/<file>" serves a web-font file of an installed @fontsource package. */
 export async function servePublic(pages = {}) {
   const http = await import('node:http');
   const { readFile } = await import('node:fs/promises');
@@ -84,8 +85,10 @@ export async function servePublic(pages = {}) {
       res.end(pages[url]);
       return;
     }
-    const file = path.join(publicDir, path.normalize(url).replace(/^([/\\])+/, ''));
-    if (!file.startsWith(publicDir)) {
+    const fonts = url.match(/^\/fonts\/([a-z0-9-]+)\/([a-z0-9-]+\.woff2)$/);
+    const dir = fonts ? path.join(root, 'node_modules', '@fontsource', fonts[1], 'files') : publicDir;
+    const file = fonts ? path.join(dir, fonts[2]) : path.join(publicDir, path.normalize(url).replace(/^([/\\])+/, ''));
+    if (!file.startsWith(dir)) {
       res.writeHead(403);
       res.end();
       return;
@@ -103,3 +106,8 @@ export async function servePublic(pages = {}) {
   const { port } = server.address();
   return { base: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) };
 }
+
+/** @font-face rules of Roboto (regular, bold) served by servePublic, for the rendered artwork. */
+export const ROBOTO_CSS = [400, 700]
+  .map((w) => `@font-face{font-family:Roboto;font-weight:${w};src:url(/fonts/roboto/roboto-latin-${w}-normal.woff2) format('woff2')}`)
+  .join('');
