@@ -1,6 +1,6 @@
 // The education screen: formal and informal education as two tabs, switched by the tab bar
 // or by swiping.
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import { tr } from '../shell/textTable';
 import { EditorAppBar } from './editorKit/EditorAppBar';
@@ -17,9 +17,14 @@ export function InformalEdu() {
   return <SectionEditorBody config={informalEducationEditor} />;
 }
 
-export function Education() {
-  const [tab, setTab] = useState(0);
+/** `initialTab` 1 opens on the informal tab (the CV page's informal-education block does). */
+export function Education({ initialTab = 0 }: { initialTab?: 0 | 1 } = {}) {
+  const [tab, setTab] = useState<number>(initialTab);
   const pager = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el && initialTab > 0) el.scrollLeft = initialTab * el.clientWidth;
+  }, [initialTab]);
 
   const show = (index: number) => {
     setTab(index);

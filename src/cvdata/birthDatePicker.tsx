@@ -38,7 +38,7 @@ export async function pickBirthDate(current: Date | null): Promise<Date | null> 
   const today = new Date();
   const start = current && current >= FIRST_DAY && current <= LAST_DAY ? current : today;
   const handle = nav.showOverlay<Date | null>((h) => (
-    <Dialog open onClose={() => h.close(null)} aria-label="Date picker">
+    <Dialog open onClose={() => h.close(null)} slotProps={{ paper: { 'aria-label': 'Date picker' } as object }}>
       <Picker initial={start} fresh={start === today} onDone={(day) => h.close(day)} />
     </Dialog>
   ));

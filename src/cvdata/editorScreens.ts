@@ -2,7 +2,7 @@
 import { lazyScreen } from '../platform/lazyScreen';
 
 export const PersonalIdentity = lazyScreen(() => import('./PersonalIdentity').then((m) => m.PersonalIdentity));
-export const Education = lazyScreen(() => import('./Education').then((m) => m.Education));
+export const Education = lazyScreen<{ initialTab?: 0 | 1 }>(() => import('./Education').then((m) => m.Education));
 export const JobExperience = lazyScreen(() => import('./JobExperience').then((m) => m.JobExperience));
 export const Skills = lazyScreen(() => import('./Skills').then((m) => m.Skills));
 export const Language = lazyScreen(() => import('./Language').then((m) => m.Language));

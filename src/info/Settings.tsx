@@ -25,7 +25,7 @@ const BORDER = `1px solid ${blueGrey[200]}`;
 
 function showAbout() {
   nav.showOverlay((h) => (
-    <Dialog open onClose={() => h.close()} aria-label="About">
+    <Dialog open onClose={() => h.close()} slotProps={{ paper: { 'aria-label': 'About' } as object }}>
       <DialogContent sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
         <Box component="img" src="/icons/icon.svg" alt="" sx={{ width: 45, height: 45, flexShrink: 0 }} />
         <Box>
