@@ -1,7 +1,7 @@
-// Draws the template preview pictures from each template's own design values: a sample CV page
-// in the template's layout, background, colours, title style and flags, rendered in Chromium.
-// Page templates → public/assets/img/thmcv/<n>.jpg; ATS templates → public/assets/img/ats/tmpN.png
-// (plain one-column résumés). A preview picture shared by two templates is drawn from the first.
+// Draws the preview pictures of the page templates from each template's own design values: a
+// sample CV page in the template's layout, background, colours, title style and flags, rendered
+// in Chromium, into public/assets/img/thmcv/<n>.jpg. A picture shared by two templates is drawn
+// from the first. (The ATS previews are renders of the DOCX templates: gen-ats-previews.mjs.)
 // Run: node scripts/gen-template-previews.mjs
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -203,36 +203,10 @@ async function sidebarPage(t) {
     </div></div>`;
 }
 
-const ATS_LAYOUTS = {
-  1: (c) => `<div style="text-align:center"><div class="an">NADIA PRATAMA</div><div class="ac">Bandung · 0812 3456 7890 · nadia.pratama@mail.id · in/nadiapratama</div></div>
-    ${['SUMMARY', 'WORK EXPERIENCE', 'EDUCATION', 'SKILLS', 'LANGUAGES'].map((h) => `<div class="ah" style="color:${c};border-bottom:1.5px solid ${c}">${h}</div>${ATS_BODY[h]}`).join('')}`,
-  2: (c) => `<div style="display:flex;justify-content:space-between;align-items:flex-end"><div class="an" style="color:${c};font-size:34px">Nadia Pratama</div><div class="ac" style="text-align:right">0812 3456 7890<br>nadia.pratama@mail.id<br>Bandung, Indonesia</div></div>
-    ${['SUMMARY', 'WORK EXPERIENCE', 'EDUCATION', 'SKILLS', 'LANGUAGES'].map((h) => `<div class="ah" style="border-left:5px solid ${c};padding-left:8px">${h}</div>${ATS_BODY[h]}`).join('')}`,
-  3: (c) => `<div style="text-align:center"><div class="an" style="color:${c}">Nadia Pratama</div><div class="ac">Graphic Designer</div><div class="ac">0812 3456 7890 | nadia.pratama@mail.id | Bandung</div></div>
-    ${['SUMMARY', 'WORK EXPERIENCE', 'EDUCATION', 'SKILLS', 'LANGUAGES'].map((h) => `<div class="ah" style="display:flex;align-items:center;gap:10px;color:${c}"><span style="flex:1;height:1px;background:${c}"></span>${h}<span style="flex:1;height:1px;background:${c}"></span></div>${ATS_BODY[h]}`).join('')}`,
-  4: (c) => `<div class="an" style="color:${c}">NADIA PRATAMA</div><div class="ac">Graphic Designer · 0812 3456 7890 · nadia.pratama@mail.id</div><div style="height:2px;background:${c};margin:10px 0 4px"></div>
-    ${['SUMMARY', 'WORK EXPERIENCE', 'EDUCATION', 'SKILLS', 'LANGUAGES'].map((h) => `<div style="display:grid;grid-template-columns:150px 1fr;gap:14px;margin-top:18px"><div class="ah" style="margin:0;color:${c}">${h}</div><div>${ATS_BODY[h]}</div></div>`).join('')}`,
-  5: (c) => `<div class="an" style="font-size:30px">Nadia Pratama</div><div class="ac">nadia.pratama@mail.id — 0812 3456 7890 — Bandung</div><div style="height:1px;background:#000;margin-top:8px"></div>
-    ${['SUMMARY', 'WORK EXPERIENCE', 'EDUCATION', 'SKILLS', 'LANGUAGES'].map((h) => `<div class="ah" style="font-variant:small-caps;letter-spacing:1px;color:${c};text-transform:none">${h.toLowerCase()}</div>${ATS_BODY[h]}`).join('')}`,
-  6: (c) => `<div style="height:10px;background:${c};margin:-40px -44px 24px"></div><div class="an">Nadia Pratama</div><div class="ac" style="color:${c};font-weight:700">GRAPHIC DESIGNER</div><div class="ac">0812 3456 7890 · nadia.pratama@mail.id · Bandung</div>
-    ${['SUMMARY', 'WORK EXPERIENCE', 'EDUCATION', 'SKILLS', 'LANGUAGES'].map((h) => `<div class="ah">${h}<div style="width:46px;height:3px;background:${c};margin-top:3px"></div></div>${ATS_BODY[h]}`).join('')}`,
-};
-const ATS_BODY = {
-  SUMMARY: '<p>Graphic designer with seven years of brand, print and digital experience. Delivers clear, friendly layouts on time and works well with writers, printers and developers.</p>',
-  'WORK EXPERIENCE':
-    '<p><b>Senior Designer</b>, Studio Kirana — 2020 to present</p><ul><li>Led the visual identity of twelve client brands from sketch to print.</li><li>Set up a shared design library that cut layout time by a third.</li></ul><p><b>Graphic Designer</b>, PT Cahaya Media — 2017 to 2020</p><ul><li>Designed magazine spreads, posters and social media campaigns.</li></ul>',
-  EDUCATION: '<p><b>Bachelor of Design</b>, Universitas Nusantara — 2013 to 2017, GPA 3.72</p>',
-  SKILLS: '<p>Adobe Illustrator · Adobe Photoshop · Figma · InDesign · Typography · Print production</p>',
-  LANGUAGES: '<p>Indonesian (native) · English (professional)</p>',
-};
-
 const css = `${ROBOTO_CSS}${TINT_CSS}
 html,body{margin:0;background:#fff;font-family:Roboto,Arial,sans-serif}
 .page{position:relative;width:${PW}px;height:${PH}px;background:#fff;overflow:hidden}
-.ats{width:600px;height:849px;box-sizing:border-box;padding:40px 44px;overflow:hidden;color:#111;font-size:14px;line-height:1.5}
-.an{font-size:32px;font-weight:700;letter-spacing:.5px}.ac{font-size:13px;color:#333;margin-top:4px}
-.ah{font-weight:700;font-size:15px;margin:22px 0 8px;padding-bottom:3px;text-transform:uppercase}
-.ats p{margin:4px 0}.ats ul{margin:2px 0 6px;padding-left:18px}`;
+`;
 
 const server = await servePublic({ '/blank.html': '<!doctype html><title>preview</title>' });
 const browser = await launchChromium();
@@ -240,26 +214,15 @@ try {
   const page = await browser.newPage({ viewport: { width: 620, height: 900 }, deviceScaleFactor: SCALE });
   const done = new Set();
   for (const [i, raw] of JsonCV.dataCV.entries()) {
-    if (done.has(raw.thumb)) continue;
+    if (raw.type === 'ats' || done.has(raw.thumb)) continue;
     done.add(raw.thumb);
     const t = { ...raw, spaceTitle: raw.type === 'standard' ? 17 : 23 };
-    if (t.type === 'ats') {
-      const n = Number(t.thumb.match(/tmp(\d+)\.png$/)[1]);
-      await page.setViewportSize({ width: 600, height: 849 });
-      const atsPage = await browser.newPage({ viewport: { width: 600, height: 849 }, deviceScaleFactor: 1 });
-      await atsPage.goto(`${server.base}/blank.html`);
-      await atsPage.setContent(`<!doctype html><style>${css}</style><div class="ats">${ATS_LAYOUTS[n](t.color)}</div>`);
-      await atsPage.evaluate(() => globalThis.document.fonts.ready);
-      writeOut(t.thumb.replace(/^assets\//, 'assets/'), await atsPage.locator('.ats').screenshot({ type: 'png' }));
-      await atsPage.close();
-    } else {
-      const html = t.type === 'standard' ? await standardPage(t) : await sidebarPage(t);
-      await page.goto(`${server.base}/blank.html`);
-      await page.setContent(`<!doctype html><base href="${server.base}/"><style>${css}</style>${html}`);
-      await page.evaluate(() => globalThis.document.fonts.ready);
-      await page.waitForLoadState('networkidle');
-      writeOut(t.thumb, await page.locator('.page').screenshot({ type: 'jpeg', quality: 82 }));
-    }
+    const html = t.type === 'standard' ? await standardPage(t) : await sidebarPage(t);
+    await page.goto(`${server.base}/blank.html`);
+    await page.setContent(`<!doctype html><base href="${server.base}/"><style>${css}</style>${html}`);
+    await page.evaluate(() => globalThis.document.fonts.ready);
+    await page.waitForLoadState('networkidle');
+    writeOut(t.thumb, await page.locator('.page').screenshot({ type: 'jpeg', quality: 82 }));
     console.log(`${i}: ${t.thumb}`);
   }
 } finally {
