@@ -28,7 +28,7 @@ test.describe('first run', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Tidak · No' }).click();
     await page.getByText('Bahasa Indonesia').click();
-    await expect(page.getByText('Buat CV')).toBeVisible();
+    await expect(page.getByText('Buat CV', { exact: true })).toBeVisible();
     expect(await pref(page, 'languages')).toBe('"ID"');
     expect(await pref(page, 'consentDecision')).toBe('"nonPersonalized"');
   });
