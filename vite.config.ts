@@ -1,5 +1,6 @@
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -45,10 +46,15 @@ self.addEventListener('fetch', (e) => {
   };
 }
 
+// The page blocks' development page: the dev server serves /harness.html; a build emits it only
+// with VITE_HARNESS=1 (the end-to-end tests' build), so the production bundle never holds it.
+const withHarness = process.env.VITE_HARNESS === '1';
+
 export default defineConfig({
   plugins: [react(), precacheServiceWorker()],
   build: {
     target: 'es2022',
+    ...(withHarness ? { rolldownOptions: { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./harness.html', import.meta.url)) } } } : {}),
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
   },

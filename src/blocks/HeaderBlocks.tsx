@@ -1,0 +1,393 @@
+// The two header blocks of the CV page: the horizontal one heading standard pages (photo at the
+// left, details at the right) and the sidebar one heading the coloured column of two-column and
+// mirrored pages (everything stacked, in white, with the social media list).
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Box, Button, Dialog, List, ListItemButton, ListItemText } from '@mui/material';
+import Accessibility from '@mui/icons-material/Accessibility';
+import DateRange from '@mui/icons-material/DateRange';
+import DeviceHub from '@mui/icons-material/DeviceHub';
+import Email from '@mui/icons-material/Email';
+import Flag from '@mui/icons-material/Flag';
+import Person from '@mui/icons-material/Person';
+import Phone from '@mui/icons-material/Phone';
+import PinDrop from '@mui/icons-material/PinDrop';
+import School from '@mui/icons-material/School';
+import SupervisedUserCircle from '@mui/icons-material/SupervisedUserCircle';
+import Transgender from '@mui/icons-material/Transgender';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Sosmed } from '../cvdata/editorScreens';
+import { SOCIAL_NETWORKS } from '../cvdata/records';
+import { nav } from '../platform/navigation';
+import { useNotifier } from '../platform/notifier';
+import { debugLog } from '../platform/log';
+import { galleryPicker } from '../platform/pickers';
+import { app } from '../shell/appStatics';
+import { getSosmed } from '../shell/cvLists';
+import { headerStatics } from '../shell/headerStatics';
+import { birthLines, cvHeadings, LanguageController } from '../shell/languageController';
+import { useWatch } from '../shell/rootNotifiers';
+import { showError } from '../shell/snackbar';
+import { tr } from '../shell/textTable';
+import { assetUrl } from '../templates/assetUrl';
+import {
+  ColorController,
+  design,
+  FontSizeController,
+  FontStyleController,
+  FotoController,
+  SpacingController,
+} from '../templates/designControllers';
+import { cvText } from './blockStyle';
+import { cvFlags, getsetCV, type CvFlag } from './cvFlags';
+import { openEditDialog } from './editDialog';
+import { writeHeaderField } from './headerFields';
+import { photo, setHeaderPhoto } from './headerPhoto';
+import { langBlocks } from './langBlocks';
+import { cvDataChanges, trackPending } from './readiness';
+import { AddButton, openSectionEditor, tapProps } from './SectionBlock';
+import { useListRead } from './useListRead';
+
+/** Grey 300: the photo placeholder. */
+export const PHOTO_PLACEHOLDER = '#e0e0e0';
+/** Grey 800: the horizontal block's profession. */
+export const PROFESSION_GREY = '#424242';
+/** The social list's status texts. */
+export const TXT_ISI: CSSProperties = { color: '#fff', fontSize: 8 };
+/** The CV photo is picked at this quality and size. */
+export const PHOTO_PICK = { quality: 75, maxWidth: 500, maxHeight: 500 } as const;
+
+const KNOWN_ICONS = new Set(SOCIAL_NETWORKS.map((n) => n.icon));
+
+/** The block's rebuild callback: runs the step, then builds the block again. */
+type Rebuild = (step?: () => void) => void;
+
+interface BlockRoutines {
+  editTitle(value: string, field: number): void;
+  getGalery(): Promise<void>;
+  photoTap(): void;
+}
+
+function routines(rebuild: Rebuild, sidebar: boolean): BlockRoutines {
+  const getGalery = async () => {
+    try {
+      const picked = await galleryPicker().pickImage(PHOTO_PICK);
+      // A cancelled pick keeps the photo; removing it is its own choice.
+      rebuild(() => {
+        if (picked) setHeaderPhoto(picked);
+      });
+    } catch (e) {
+      rebuild(() => showError(e instanceof Error ? e.message : String(e), 'Error!'));
+    }
+  };
+  return {
+    editTitle(value, field) {
+      openEditDialog({
+        value,
+        grows: sidebar,
+        lineBreaks: field === 3,
+        onOk: (text) => {
+          writeHeaderField(field, text);
+          rebuild();
+        },
+      });
+    },
+    getGalery,
+    photoTap() {
+      if (photo.headerPhoto) showPhotoChoices(getGalery, () => rebuild(() => setHeaderPhoto(null)));
+      else void getGalery();
+      rebuild();
+    },
+  };
+}
+
+/** While a photo is shown, a tap offers to change or to remove it. */
+function showPhotoChoices(change: () => Promise<void>, remove: () => void): void {
+  nav.showOverlay((h) => (
+    <Dialog open onClose={() => h.close()} aria-label={tr(langBlocks, 'lbFoto')} slotProps={{ paper: { sx: { borderRadius: '10px', minWidth: 240 } } }}>
+      <List>
+        <ListItemButton
+          onClick={() => {
+            h.close();
+            void change();
+          }}
+        >
+          <ListItemText primary={tr(langBlocks, 'lbGantiFoto')} />
+        </ListItemButton>
+        <ListItemButton
+          onClick={() => {
+            h.close();
+            remove();
+          }}
+        >
+          <ListItemText primary={tr(langBlocks, 'lbHapusFoto')} />
+        </ListItemButton>
+      </List>
+    </Dialog>
+  ));
+}
+
+/** A block's build: its rebuild callback, the flag load of each build and the notifiers it follows. */
+function useHeaderBuild(sidebar: boolean) {
+  const [builds, setBuilds] = useState(0);
+  const rebuild = useCallback<Rebuild>((step) => {
+    try {
+      step?.();
+    } finally {
+      setBuilds((n) => n + 1);
+    }
+  }, []);
+  const fontSize = useWatch(FontSizeController);
+  const foto = useWatch(FotoController);
+  const spacing = useWatch(SpacingController);
+  const fontStyle = useWatch(FontStyleController);
+  const language = useWatch(LanguageController);
+  const color = useWatch(ColorController);
+  const changes = useNotifier(cvDataChanges);
+  // The build runs again on its rebuild callback, after an editor closed and, for the
+  // horizontal block whose photo it draws itself, on a size or photo-corner change.
+  const buildKey = sidebar ? `${builds}.${changes}` : `${builds}.${changes}.${fontSize.version}.${foto.version}`;
+  const [, setLoaded] = useState(0);
+  useEffect(() => {
+    let live = true;
+    trackPending(getsetCV()).then(
+      () => live && setLoaded((n) => n + 1),
+      (e) => debugLog('visibility flags kept as they were', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [buildKey]);
+  const contentKey = [buildKey, fontSize.version, foto.version, spacing.version, fontStyle.version, language.version, color.version].join('.');
+  return { routines: routines(rebuild, sidebar), contentKey };
+}
+
+function Photo({ onTap }: { onTap: () => void }) {
+  const width = FontSizeController.lebarFoto;
+  const picture = photo.headerPhoto;
+  const label = tr(langBlocks, 'lbFoto');
+  if (!picture) {
+    return (
+      <Box
+        {...tapProps(onTap, label)}
+        data-testid="header-photo"
+        data-photo="none"
+        sx={{ width, height: FontSizeController.tinggiFoto, bgcolor: PHOTO_PLACEHOLDER, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+      >
+        <Person style={{ fontSize: 50, width: 50, height: 50, color: '#fff' }} />
+      </Box>
+    );
+  }
+  const radius = `${design.photoRadiusTopLeft}px ${design.photoRadiusTopRight}px ${design.photoRadiusBottomRight}px ${design.photoRadiusBottomLeft}px`;
+  return (
+    <Box {...tapProps(onTap, label)} data-testid="header-photo" data-photo="picked" sx={{ border: '2px solid #fff', borderRadius: radius, flexShrink: 0, lineHeight: 0 }}>
+      <img
+        src={picture.url}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width, height: 'auto', aspectRatio: `${picture.width} / ${picture.height}`, objectFit: 'cover', borderRadius: radius }}
+      />
+    </Box>
+  );
+}
+
+interface RowSpec {
+  flag?: CvFlag;
+  icon: SvgIconComponent;
+  label: () => string;
+  value: () => string | null;
+  field: number;
+  /** The value wraps (else it keeps one line in the horizontal block). */
+  wraps?: boolean;
+  /** The value stays left-aligned in the mirrored sidebar. */
+  keepsLeft?: boolean;
+  testId: string;
+}
+
+const text = (v: string | null | undefined) => v ?? '';
+
+const ROW = {
+  birth: { icon: DateRange, label: () => cvHeadings.labelBirthDate, value: () => birthLines.birthLine, field: 4, wraps: true, testId: 'row-birth' },
+  education: { flag: 'showEducation', icon: School, label: () => cvHeadings.titleEducation, value: () => headerStatics.headerEducation, field: 5, wraps: true, testId: 'row-education' },
+  gender: { flag: 'showGender', icon: Transgender, label: () => cvHeadings.labelGender, value: () => headerStatics.headerGender, field: 11, testId: 'row-gender' },
+  religion: { flag: 'showReligion', icon: DeviceHub, label: () => cvHeadings.labelReligion, value: () => headerStatics.headerReligion, field: 10, testId: 'row-religion' },
+  marital: { flag: 'showMaritalStatus', icon: SupervisedUserCircle, label: () => cvHeadings.labelMaritalStatus, value: () => headerStatics.headerMaritalStatus, field: 12, testId: 'row-marital' },
+  nationality: { flag: 'showNationality', icon: Flag, label: () => cvHeadings.labelNationality, value: () => headerStatics.headerNationality, field: 9, testId: 'row-nationality' },
+  heightWeight: { flag: 'showHeightWeight', icon: Accessibility, label: () => cvHeadings.labelHeightWeight, value: () => headerStatics.headerHeightWeight, field: 13, testId: 'row-height-weight' },
+  phone: { icon: Phone, label: () => cvHeadings.labelPhone, value: () => headerStatics.headerPhone, field: 8, keepsLeft: true, testId: 'row-phone' },
+  email: { flag: 'showEmail', icon: Email, label: () => cvHeadings.labelEmail, value: () => headerStatics.headerEmail, field: 6, keepsLeft: true, testId: 'row-email' },
+  address: { icon: PinDrop, label: () => cvHeadings.labelAddress, value: () => headerStatics.headerAddress, field: 7, wraps: true, testId: 'row-address' },
+} satisfies Record<string, RowSpec>;
+
+export const SIDEBAR_ROWS: readonly RowSpec[] = [ROW.birth, ROW.education, ROW.gender, ROW.religion, ROW.marital, ROW.nationality, ROW.heightWeight, ROW.phone, ROW.email, ROW.address];
+export const HORIZONTAL_ROWS: readonly RowSpec[] = [ROW.birth, ROW.gender, ROW.education, ROW.phone, ROW.email, ROW.heightWeight, ROW.nationality, ROW.religion, ROW.marital, ROW.address];
+
+const shown = (row: RowSpec) => !row.flag || cvFlags[row.flag];
+
+/** An editable value: a tap opens the edit dialog for its field. */
+function Value({ value, field, edit, style, testId }: { value: string; field: number; edit: BlockRoutines['editTitle']; style: CSSProperties; testId?: string }) {
+  return (
+    <span {...tapProps(() => edit(value, field))} style={{ ...style, cursor: 'pointer', display: 'block', maxWidth: '100%' }} data-testid={testId} data-field={field}>
+      {value}
+    </span>
+  );
+}
+
+/** A line that keeps its height when its text is empty. */
+function lineStyle(size: number, style: CSSProperties): CSSProperties {
+  return { ...style, minHeight: `${size * 1.2}px`, whiteSpace: 'pre-wrap' };
+}
+
+export function HorizontalHeader() {
+  const { routines: r } = useHeaderBuild(false);
+  const themeColor = design.themeColor;
+  const profSize = app.isSmallScreen ? 10 : 14;
+  return (
+    <Box data-testid="header-horizontal" sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%', minWidth: 0 }}>
+      <Box sx={{ mr: '15px', flexShrink: 0 }}>
+        <Photo onTap={r.photoTap} />
+      </Box>
+      <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <Value value={text(headerStatics.headerName)} field={1} edit={r.editTitle} style={cvText(FontSizeController.sizeName, { bold: true, color: '#000' })} testId="header-name" />
+        <Value
+          value={text(headerStatics.headerProfession).toUpperCase()}
+          field={2}
+          edit={(_v, f) => r.editTitle(text(headerStatics.headerProfession), f)}
+          style={{ ...lineStyle(profSize, cvText(profSize, { bold: true, color: PROFESSION_GREY })), marginBottom: 3, textAlign: design.arabicHeader ? 'right' : 'left', alignSelf: 'stretch' }}
+          testId="header-profession"
+        />
+        {HORIZONTAL_ROWS.filter(shown).map((row) => {
+          const Icon = row.icon;
+          const valueStyle: CSSProperties = row.wraps
+            ? cvText(FontSizeController.sizeContent, { color: '#000' })
+            : { ...cvText(FontSizeController.sizeContent, { color: '#000' }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'normal' };
+          return (
+            <Box key={row.testId} data-testid={row.testId} sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', maxWidth: '100%', alignSelf: row.wraps ? 'stretch' : 'flex-start' }}>
+              <Icon style={{ fontSize: 12, width: 12, height: 12, color: themeColor ?? undefined, flexShrink: 0 }} />
+              <Box sx={{ ml: '5px', minWidth: 0, flex: row.wraps ? '1 1 0' : '0 1 auto', display: 'flex', flexDirection: 'column' }}>
+                <span style={{ ...cvText(FontSizeController.sizeTitle, { bold: true, color: themeColor }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.label()}</span>
+                <Value value={text(row.value())} field={row.field} edit={r.editTitle} style={valueStyle} />
+              </Box>
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function SocialList({ readKey, mirrored }: { readKey: string; mirrored: boolean }) {
+  const read = useListRead(getSosmed, readKey);
+  const open = () => void openSectionEditor(<Sosmed />);
+  if (read.status === 'loading') return <span style={TXT_ISI}>Loading..</span>;
+  if (read.status === 'error')
+    return (
+      <Button variant="text" onClick={open} data-testid="social-add-data">
+        add data
+      </Button>
+    );
+  if (read.list.length === 0)
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="social-empty">
+        <span style={TXT_ISI}>No Data</span>
+        <AddButton onTap={open} color="#fff" label={cvHeadings.labelSocialMedia} />
+      </Box>
+    );
+  return (
+    <Box {...tapProps(open)} data-testid="social-list" sx={{ display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', alignSelf: 'stretch' }}>
+      {read.list.map((record, i) => {
+        const r = record as unknown as Record<string, unknown>;
+        const iconPath = typeof r.icon === 'string' && KNOWN_ICONS.has(r.icon) ? r.icon : null;
+        const id = typeof r.idSosmed === 'string' ? r.idSosmed : '';
+        return (
+          <Box key={i} data-testid="social-line" sx={{ display: 'flex', flexDirection: mirrored ? 'row-reverse' : 'row', alignItems: 'center', maxWidth: '100%' }}>
+            {iconPath && (
+              <img
+                src={assetUrl(iconPath)}
+                alt=""
+                draggable={false}
+                data-testid="social-icon"
+                style={{ height: 11, width: 'auto', display: 'block', flexShrink: 0, marginBottom: 3, [mirrored ? 'marginLeft' : 'marginRight']: 5 }}
+              />
+            )}
+            <span style={{ ...cvText(FontSizeController.sizeContent, { color: '#fff' }), minWidth: 0 }}>{id}</span>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+function SidebarLine() {
+  return (
+    <Box sx={{ height: design.spaceCol1, display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+      <Box sx={{ height: '1px', bgcolor: '#fff', width: '100%' }} />
+    </Box>
+  );
+}
+
+export function SidebarHeader() {
+  const { routines: r, contentKey } = useHeaderBuild(true);
+  const mirrored = design.arabicHeader;
+  const white = '#fff';
+  const align = mirrored ? 'right' : 'left';
+  const block = (style: CSSProperties): CSSProperties => ({ ...style, textAlign: align });
+  const small = app.isSmallScreen;
+  const rows: ReactNode[] = SIDEBAR_ROWS.filter(shown).map((row, i) => {
+    const Icon = row.icon;
+    return (
+      <Box
+        key={row.testId}
+        data-testid={row.testId}
+        sx={{ display: 'flex', flexDirection: mirrored ? 'row-reverse' : 'row', alignItems: 'flex-start', mt: i === 0 && row === ROW.birth ? 0 : '5px', alignSelf: 'stretch' }}
+      >
+        <Icon data-testid="row-icon" style={{ fontSize: 12, width: 12, height: 12, color: white, flexShrink: 0 }} />
+        <Box sx={{ [mirrored ? 'mr' : 'ml']: '5px', flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start' }}>
+          <span style={block(cvText(FontSizeController.sizeTitle, { bold: true, color: white }))}>{row.label()}</span>
+          <Value
+            value={text(row.value())}
+            field={row.field}
+            edit={r.editTitle}
+            style={{ ...cvText(FontSizeController.sizeContent, { color: white }), textAlign: mirrored && !row.keepsLeft ? 'right' : 'left', whiteSpace: 'pre-wrap' }}
+          />
+        </Box>
+      </Box>
+    );
+  });
+  return (
+    <Box
+      data-testid="header-sidebar"
+      data-mirrored={mirrored ? 'true' : 'false'}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', width: '100%', minWidth: 0, color: white }}
+    >
+      <Box sx={{ alignSelf: 'center' }}>
+        <Photo onTap={r.photoTap} />
+      </Box>
+      <Box sx={{ height: design.spaceHeader }} />
+      <Value value={text(headerStatics.headerName)} field={1} edit={r.editTitle} style={block(cvText(FontSizeController.sizeName, { bold: true, color: white }))} testId="header-name" />
+      <Value
+        value={text(headerStatics.headerProfession).toUpperCase()}
+        field={2}
+        edit={(_v, f) => r.editTitle(text(headerStatics.headerProfession), f)}
+        style={lineStyle(small ? 10 : 12, block(cvText(small ? 10 : 12, { bold: true, color: white })))}
+        testId="header-profession"
+      />
+      <Box sx={{ height: small ? 5 : 10 }} />
+      <Value
+        value={text(headerStatics.headerSummary)}
+        field={3}
+        edit={r.editTitle}
+        style={lineStyle(FontSizeController.sizeContent, block(cvText(FontSizeController.sizeContent, { color: white })))}
+        testId="header-summary"
+      />
+      <SidebarLine />
+      {rows}
+      <SidebarLine />
+      <span style={block(cvText(10, { color: white }))} data-testid="social-heading">
+        {cvHeadings.labelSocialMedia}
+      </span>
+      <Box sx={{ mt: '3px', display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', alignSelf: 'stretch' }}>
+        <SocialList readKey={contentKey} mirrored={mirrored} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,122 @@
+// Items of the formal and informal education blocks (a timeline) and of the experience block.
+import type { ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { useWatch } from '../shell/rootNotifiers';
+import { design, FontSizeController, IconController } from '../templates/designControllers';
+import { iconComponent } from '../templates/designIcons';
+import type { DesignIcon } from '../templates/iconNames';
+import { cvText, field, sideOf } from './blockStyle';
+
+/** Grey 700: the notes line of an education item. */
+export const NOTES_COLOR = '#616161';
+const INSET = 7;
+const MARKER_GAP = 3;
+
+export function Bullet({ icon, size, color, testId = 'bullet' }: { icon: DesignIcon; size: number; color: string | null; testId?: string }) {
+  const Icon = iconComponent(icon);
+  return <Icon data-testid={testId} style={{ display: 'block', flexShrink: 0, width: size, height: size, fontSize: size, color: color ?? undefined }} />;
+}
+
+/** The timeline marker: a thin line from just below the item's top to its bottom, the icon over its top end. */
+function Timeline({ size }: { size: number }) {
+  const width = Math.max(2, size);
+  return (
+    <Box data-testid="timeline" sx={{ position: 'relative', width, flexShrink: 0, alignSelf: 'stretch' }}>
+      <Box sx={{ position: 'absolute', top: 2, bottom: 0, left: '50%', width: '1px', ml: '-0.5px', bgcolor: design.themeColor ?? 'currentColor' }} />
+      <Box sx={{ position: 'absolute', top: 2, left: '50%', ml: `${-size / 2}px` }}>
+        <Bullet icon={IconController.iconPendidikan} size={size} color={design.themeColor} />
+      </Box>
+      {/* Keeps the item at least as tall as its icon. */}
+      <Box sx={{ height: size + 2 }} />
+    </Box>
+  );
+}
+
+export function ItemRow({ children, marker, gapBelow = 0 }: { children: ReactNode; marker: ReactNode; gapBelow?: number }) {
+  const mirrored = design.arabicSection;
+  const side = sideOf(mirrored);
+  return (
+    <Box
+      data-testid="item"
+      sx={{
+        display: 'flex',
+        flexDirection: side.row,
+        alignSelf: 'stretch',
+        [mirrored ? 'mr' : 'ml']: `${INSET}px`,
+        mb: `${gapBelow}px`,
+        minWidth: 0,
+      }}
+    >
+      {marker}
+      <Box
+        data-testid="item-text"
+        sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: side.align, textAlign: side.text, [mirrored ? 'mr' : 'ml']: `${MARKER_GAP}px` }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+export function EducationItems({ list }: { list: unknown[] }) {
+  useWatch(IconController);
+  const sub = FontSizeController.bodySubtitle;
+  const content = FontSizeController.bodyContent;
+  return (
+    <>
+      {list.map((record, i) => {
+        const major = field(record, 'jurusan');
+        const school = field(record, 'namaSekolah');
+        const notes = field(record, 'keterangan');
+        return (
+          <ItemRow key={i} marker={<Timeline size={sub} />}>
+            <p style={cvText(sub, { bold: true })}>{field(record, 'periode')}</p>
+            <p style={cvText(content, { bold: true })}>{major === '' ? school : `${major} - ${school}`}</p>
+            {notes !== '-' && <p style={{ ...cvText(content, { color: NOTES_COLOR }), whiteSpace: 'pre-wrap', marginBottom: 2 }}>{notes}</p>}
+            <Box sx={{ height: 5 }} />
+          </ItemRow>
+        );
+      })}
+    </>
+  );
+}
+
+export function InformalItems({ list }: { list: unknown[] }) {
+  useWatch(IconController);
+  const sub = FontSizeController.bodySubtitle;
+  const content = FontSizeController.bodyContent;
+  return (
+    <>
+      {list.map((record, i) => {
+        const notes = field(record, 'keterangan');
+        return (
+          <ItemRow key={i} marker={<Timeline size={sub} />}>
+            <p style={cvText(sub, { bold: true })}>{field(record, 'periode')}</p>
+            <p style={{ ...cvText(content, { bold: true }), whiteSpace: 'pre-wrap' }}>{field(record, 'namaSekolah')}</p>
+            {notes !== '-' && <p style={{ ...cvText(content, { color: NOTES_COLOR }), whiteSpace: 'pre-wrap', marginBottom: 3 }}>{notes}</p>}
+          </ItemRow>
+        );
+      })}
+    </>
+  );
+}
+
+export function ExperienceItems({ list }: { list: unknown[] }) {
+  useWatch(IconController);
+  const sub = FontSizeController.bodySubtitle;
+  const content = FontSizeController.bodyContent;
+  return (
+    <>
+      {list.map((record, i) => {
+        const duties = field(record, 'deskripsi');
+        return (
+          <ItemRow key={i} gapBelow={2} marker={<Box sx={{ pt: `${sub * 0.1}px` }}><Bullet icon={IconController.iconPengalaman} size={sub} color={design.themeColor} /></Box>}>
+            <p style={cvText(sub, { bold: true })}>{`${field(record, 'bagian')} - ${field(record, 'namaPerusahaan')}`}</p>
+            <p style={cvText(sub, { bold: true })}>{`${field(record, 'mulai')} - ${field(record, 'akhir')}`}</p>
+            {duties !== '' && <p style={{ ...cvText(content), whiteSpace: 'pre-wrap' }}>{duties}</p>}
+          </ItemRow>
+        );
+      })}
+    </>
+  );
+}

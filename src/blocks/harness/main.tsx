@@ -1,0 +1,43 @@
+// Development page of the CV page blocks: served by the dev server at /harness.html and built
+// only when VITE_HARNESS=1 (the end-to-end tests), never into the production bundle.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { nav, NavigatorHost } from '../../platform/navigation';
+import { getPrefs } from '../../platform/prefs';
+import { app, measureSmallScreen } from '../../shell/appStatics';
+import { registerConsentChannel } from '../../shell/consentForm';
+import { birthLines } from '../../shell/languageController';
+import { createRootNotifiers, RootNotifiersProvider } from '../../shell/rootNotifiers';
+import { prepareStartup } from '../../shell/startup';
+import { theme } from '../../shell/theme';
+import { birthLinesOf } from '../../templates/birthDate';
+import { blocksSettled, pendingReads } from '../readiness';
+import { BlocksHarness, presetFromQuery } from './BlocksHarness';
+
+async function start(root: HTMLElement) {
+  registerConsentChannel();
+  await prepareStartup();
+  app.isSmallScreen = measureSmallScreen();
+  const store = await getPrefs();
+  const lines = birthLinesOf(store.getString('tempatLahir') ?? 'Konoha', store.getString('tglLahir') ?? '1995-08-17 00:00:00.000');
+  birthLines.birthLineEn = lines.en;
+  birthLines.birthLineId = lines.id;
+  birthLines.birthLine = lines.en;
+  const notifiers = createRootNotifiers();
+  presetFromQuery(new URLSearchParams(location.search), notifiers);
+  nav.installBrowserBack();
+  Object.assign(window, { blocksHarness: { settled: () => blocksSettled(), pendingReads } });
+  createRoot(root).render(
+    <StrictMode>
+      <RootNotifiersProvider notifiers={notifiers}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <NavigatorHost initial={() => <BlocksHarness />} />
+        </ThemeProvider>
+      </RootNotifiersProvider>
+    </StrictMode>,
+  );
+}
+
+void start(document.getElementById('root')!);

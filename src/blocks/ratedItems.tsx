@@ -1,0 +1,165 @@
+// Items of the skills and language blocks: icon rating rows, or percent bars and circles when
+// the template asks for graphs.
+import type { ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { useWatch } from '../shell/rootNotifiers';
+import { ColorController, design, FontSizeController, IconController } from '../templates/designControllers';
+import { cvText, field, level, sideOf } from './blockStyle';
+import { CircularPercent, LinearPercent, RatingRow } from './ratings';
+
+/** Language rating icons keep this size whatever the design sizes are. */
+export const LANGUAGE_ICON_SIZE = 7.5;
+const INSET = 7;
+
+/** "75%" for a level of 7.5: the level times ten, cut to a whole number. */
+export function percentText(value: number): string {
+  return `${Math.trunc(value * 10)}%`;
+}
+
+/** The rating row of a skill or language; it follows the icon and colour notifiers itself. */
+function LiveRating({ which, size, value }: { which: 'iconKeahlian' | 'iconBahasa'; size: number; value: number }) {
+  useWatch(IconController);
+  useWatch(ColorController);
+  return <RatingRow icon={IconController[which]} size={size} value={value} color={design.themeColor} />;
+}
+
+function RatedRow({ children }: { children: ReactNode }) {
+  const mirrored = design.arabicSection;
+  return (
+    <Box
+      data-testid="item"
+      sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', mt: '3px', [mirrored ? 'mr' : 'ml']: `${INSET}px`, minWidth: 0 }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function SkillItems({ list }: { list: unknown[] }) {
+  const mirrored = design.arabicSection;
+  const sub = FontSizeController.bodySubtitle;
+  const content = FontSizeController.bodyContent;
+  if (design.circleGraph) {
+    return (
+      <>
+        {list.map((record, i) => {
+          const value = level(record, 'levelSkill');
+          const name = (
+            <p data-testid="item-name" style={{ ...cvText(sub, { bold: true }), flex: '1 1 0', minWidth: 0, textAlign: sideOf(mirrored).text, [mirrored ? 'paddingRight' : 'paddingLeft']: 3 }}>
+              {field(record, 'namaSkill')}
+            </p>
+          );
+          const bar = <LinearPercent fraction={value / 10} color={design.themeColor} />;
+          return (
+            <Box key={i} data-testid="item" sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minWidth: 0 }}>
+              {mirrored ? (
+                <>
+                  {bar}
+                  {name}
+                </>
+              ) : (
+                <>
+                  {name}
+                  {bar}
+                </>
+              )}
+            </Box>
+          );
+        })}
+      </>
+    );
+  }
+  return (
+    <>
+      {list.map((record, i) => {
+        const value = level(record, 'levelSkill');
+        const rating = value > 0 ? <LiveRating which="iconKeahlian" size={sub} value={value} /> : null;
+        const name = (
+          <p data-testid="item-name" style={{ ...cvText(mirrored ? content : sub, { bold: true }), flex: '1 1 0', minWidth: 0, textAlign: sideOf(mirrored).text }}>
+            {field(record, 'namaSkill')}
+          </p>
+        );
+        return (
+          <RatedRow key={i}>
+            {mirrored ? (
+              <>
+                {rating}
+                {rating && <Box sx={{ width: 10, flexShrink: 0 }} />}
+                {name}
+              </>
+            ) : (
+              <>
+                {name}
+                {rating && <Box sx={{ width: 10, flexShrink: 0 }} />}
+                {rating}
+              </>
+            )}
+          </RatedRow>
+        );
+      })}
+    </>
+  );
+}
+
+export function LanguageItems({ list }: { list: unknown[] }) {
+  const mirrored = design.arabicSection;
+  const sub = FontSizeController.bodySubtitle;
+  const content = FontSizeController.bodyContent;
+  if (design.circleGraph) {
+    const columns = Math.max(1, Math.min(3, list.length));
+    return (
+      <Box
+        data-testid="language-grid"
+        data-columns={columns}
+        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, m: '5px', alignSelf: 'stretch' }}
+      >
+        {list.map((record, i) => {
+          const value = level(record, 'levelBahasa');
+          return (
+            <Box key={i} data-testid="item" sx={{ aspectRatio: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+              <CircularPercent radius={FontSizeController.grafik} fraction={value / 10} color={design.themeColor}>
+                <p style={cvText(content)} data-testid="item-name">
+                  {field(record, 'namaBahasa')}
+                </p>
+                <p style={cvText(sub, { bold: true })} data-testid="item-percent">
+                  {percentText(value)}
+                </p>
+              </CircularPercent>
+            </Box>
+          );
+        })}
+      </Box>
+    );
+  }
+  return (
+    <>
+      {list.map((record, i) => {
+        const value = level(record, 'levelBahasa');
+        const rating = value > 0 ? <LiveRating which="iconBahasa" size={LANGUAGE_ICON_SIZE} value={value} /> : null;
+        const name = (
+          <p data-testid="item-name" style={{ ...cvText(mirrored ? content : sub, { bold: true }), minWidth: 0, textAlign: sideOf(mirrored).text }}>
+            {field(record, 'namaBahasa')}
+          </p>
+        );
+        const gap = <Box sx={{ flex: '1 1 0', minWidth: 6 }} />;
+        return (
+          <RatedRow key={i}>
+            {mirrored ? (
+              <>
+                {rating}
+                {gap}
+                {name}
+              </>
+            ) : (
+              <>
+                {name}
+                {gap}
+                {rating}
+              </>
+            )}
+          </RatedRow>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+// What the capture waits for: every list read, flag load and title tint the blocks started,
+// then the fonts and the pictures inside the page.
+import { ChangeNotifier } from '../platform/notifier';
+
+let pending = 0;
+let waiters: Array<() => void> = [];
+
+/** Counts `work` as pending until it settles; answers it unchanged. */
+export function trackPending<T>(work: Promise<T>): Promise<T> {
+  pending += 1;
+  const settle = () => {
+    pending -= 1;
+    if (pending === 0) {
+      const ready = waiters;
+      waiters = [];
+      for (const w of ready) w();
+    }
+  };
+  work.then(settle, settle);
+  return work;
+}
+
+/** The number of reads still running. */
+export function pendingReads(): number {
+  return pending;
+}
+
+function noPendingReads(): Promise<void> {
+  return pending === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve));
+}
+
+const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 0)));
+
+/**
+ * Resolves once no read is pending, the fonts in use are loaded and every picture under `root`
+ * has decoded; reads that a re-render starts meanwhile are waited for too.
+ */
+export async function blocksSettled(root: ParentNode = document): Promise<void> {
+  for (;;) {
+    await noPendingReads();
+    // Let React commit what the reads produced (and start the reads that causes).
+    await nextFrame();
+    if (typeof document !== 'undefined' && document.fonts) await document.fonts.ready;
+    const images = [...root.querySelectorAll('img')];
+    await Promise.all(images.map((img) => (img.complete ? Promise.resolve() : img.decode().catch(() => undefined))));
+    if (pending === 0) return;
+  }
+}
+
+/**
+ * Announced when a CV data editor opened from the page closes: every block that shows CV data
+ * reads its list again, so no block keeps showing what the editor changed.
+ */
+export const cvDataChanges = new ChangeNotifier();

@@ -1,0 +1,40 @@
+import { useEffect, useRef, useState } from 'react';
+import { debugLog } from '../platform/log';
+import { trackPending } from './readiness';
+
+export type ListRead<T> =
+  | { status: 'loading' }
+  | { status: 'error'; error: unknown }
+  | { status: 'done'; list: T[] };
+
+/**
+ * Reads a list each time `key` changes. Until the first read completes the state is loading;
+ * later reads keep the previous result on screen, and only the newest read is shown.
+ */
+export function useListRead<T>(read: () => Promise<T[]>, key: string): ListRead<T> {
+  const [state, setState] = useState<ListRead<T>>({ status: 'loading' });
+  const newest = useRef(0);
+  const reader = useRef(read);
+  useEffect(() => {
+    reader.current = read;
+  });
+  useEffect(() => {
+    const id = ++newest.current;
+    let work: Promise<T[]>;
+    try {
+      work = reader.current();
+    } catch (e) {
+      work = Promise.reject(e);
+    }
+    trackPending(work).then(
+      (list) => {
+        if (newest.current === id) setState({ status: 'done', list: Array.isArray(list) ? list : [] });
+      },
+      (error: unknown) => {
+        debugLog('a page block could not read its list', error);
+        if (newest.current === id) setState({ status: 'error', error });
+      },
+    );
+  }, [key]);
+  return state;
+}
