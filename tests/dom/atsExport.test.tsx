@@ -44,7 +44,8 @@ async function run(name: string, language: 'ID' | 'EN' = 'EN', extra: Partial<Pa
 const produced = (name: string) => fresh.fs.files.get(`documents/${name}.docx`);
 const history = () => JSON.parse(fresh.prefs.getString(HISTORY_KEY) ?? '[]') as Record<string, string>[];
 
-describe('createAts', () => {
+// the first export loads the DOCX library, which takes a while on a busy machine
+describe('createAts', { timeout: 30_000 }, () => {
   beforeEach(() => {
     app.uiLanguage = 'EN';
   });

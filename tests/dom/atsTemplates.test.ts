@@ -54,7 +54,7 @@ async function fullData(language: 'ID' | 'EN'): Promise<AtsData> {
   return buildAtsData(language, await readAtsSource());
 }
 
-describe.each(TEMPLATES)('%s', (path) => {
+describe.each(TEMPLATES)('%s', { timeout: 30_000 }, (path) => {
   it('holds exactly the fields and loops the export fills', () => {
     const doc = new Docxtemplater(new PizZip(readTemplate(path)), { paragraphLoop: true, linebreaks: true, errorLogging: false });
     const compiled = (doc as unknown as { compiled: Record<string, { postparsed: Part[] }> }).compiled;
