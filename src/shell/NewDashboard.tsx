@@ -69,7 +69,7 @@ type Geometry = ReturnType<typeof dashboardGeometry>;
 /** A feature tile: a tinted square with its icon or picture, the label below. */
 export function MyGrid({ label, colour, child, geometry, onTap }: { label: string; colour: string; child: ReactNode; geometry: Geometry; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} aria-label={label} sx={{ ...cellLayout(geometry, geometry.labelSize), width: '100%', borderRadius: '25px' }}>
+    <ButtonBase onClick={onTap} aria-label={label} sx={{ ...cellLayout(geometry), width: '100%', borderRadius: '25px' }}>
       <TileSquare side={geometry.tileSide} radius={25} background={colour} opacity={0.7}>
         {child}
       </TileSquare>
@@ -83,10 +83,10 @@ export function MyGrid({ label, colour, child, geometry, onTap }: { label: strin
 /**
  * Square and label spread evenly over the cell for a one-line label. The spacing is fixed, not
  * flexible, so a label that wraps on a narrow phone grows its cell downwards and the squares of
- * a row stay level.
+ * a row stay level (tiles 9 and 10, with their smaller label, use the same spacing).
  */
-function cellLayout(geometry: Geometry, labelSize: number) {
-  const gap = Math.max(0, (geometry.cellHeight - geometry.tileSide - labelSize * LABEL_LINE) / 3);
+function cellLayout(geometry: Geometry) {
+  const gap = Math.max(0, (geometry.cellHeight - geometry.tileSide - geometry.labelSize * LABEL_LINE) / 3);
   return {
     display: 'flex',
     flexDirection: 'column',
@@ -115,7 +115,7 @@ function TileSquare({ side, radius, background, opacity = 1, children }: { side:
 /** Tiles 9 and 10: an opaque square with radius 20 that alone takes the tap, the label below. */
 function SquareTile({ label, square, onTap, testId, geometry }: { label: string; square: ReactNode; onTap: () => void; testId: string; geometry: Geometry }) {
   return (
-    <Box sx={{ ...cellLayout(geometry, 14), width: '100%' }}>
+    <Box sx={{ ...cellLayout(geometry), width: '100%' }}>
       <ButtonBase onClick={onTap} aria-label={label} data-testid={testId} sx={{ borderRadius: '20px' }}>
         {square}
       </ButtonBase>

@@ -1,0 +1,72 @@
+import { test, expect, type Page } from '@playwright/test';
+import { closeFeedServer, currentMark, LATER_RUN, marks, routeFeed, seed } from './homeSupport';
+
+test.use({ serviceWorkers: 'block' });
+test.afterAll(closeFeedServer);
+
+async function openHome(page: Page, remote: boolean) {
+  // the clock stands still: only runFor moves it
+  const t0 = new Date('2026-03-02T09:00:00');
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(new Date(t0.getTime() + 1000));
+  await routeFeed(page, remote ? undefined : { status: 500, body: '' });
+  await seed(page, LATER_RUN);
+  await page.goto('/');
+  await expect(marks(page)).toHaveCount(remote ? 3 : 2);
+  // the carousel half loads and starts; its own set-up waits for a frame or two
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.locator('.swiper-slide-active').count();
+    })
+    .toBe(1);
+}
+
+const activeSlide = (page: Page) => page.locator('.swiper-slide-active > *').first();
+
+test('advances every 5 s and goes from the last slide back to the first', async ({ page }) => {
+  await openHome(page, false);
+  await expect(activeSlide(page)).toHaveAttribute('data-testid', 'job-slide');
+  await page.clock.runFor(4900);
+  await expect(currentMark(page)).toHaveAttribute('aria-label', 'Slide 1');
+  await page.clock.runFor(200);
+  await expect(currentMark(page)).toHaveAttribute('aria-label', 'Slide 2');
+  await expect(activeSlide(page)).toHaveAttribute('data-testid', 'article-slide');
+  await page.clock.runFor(5000);
+  await expect(currentMark(page)).toHaveAttribute('aria-label', 'Slide 1');
+  await expect(activeSlide(page)).toHaveAttribute('data-testid', 'job-slide');
+});
+
+test('does not advance while another screen lies on top; the job page returns through "Loading.." for 1 s', async ({ page }) => {
+  await openHome(page, false);
+  await page.getByRole('button', { name: 'Lihat disini' }).click();
+  await expect(page.getByTestId('screen')).toHaveCount(2);
+  await page.clock.runFor(12_000);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('screen')).toHaveCount(1);
+  await expect(currentMark(page)).toHaveAttribute('aria-label', 'Slide 1');
+
+  const loader = page.getByTestId('loader-dialog');
+  await expect(loader).toContainText('Loading..');
+  await page.clock.runFor(900);
+  await expect(loader).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(loader).toHaveCount(0);
+  // running again once the dashboard is on top
+  await page.clock.runFor(5100);
+  await expect(currentMark(page)).toHaveAttribute('aria-label', 'Slide 2');
+});
+
+test('the article slide opens the article list; a tap on a mark moves to its page', async ({ page }) => {
+  await openHome(page, true);
+  await marks(page).nth(2).click();
+  await expect(currentMark(page)).toHaveAttribute('aria-label', 'Slide 3');
+  await expect(activeSlide(page)).toHaveAttribute('data-testid', 'article-slide');
+  await page.waitForTimeout(400); // the 300 ms move itself runs on real time
+  const box = await activeSlide(page).boundingBox();
+  expect(Math.abs(box!.x)).toBeLessThan(1);
+  await page.getByRole('button', { name: 'Baca disini' }).click();
+  await expect(page.getByTestId('screen')).toHaveCount(2);
+  await page.clock.runFor(500); // the screen's code loads on first use
+  await expect(page.getByRole('heading', { name: 'Article' })).toBeVisible();
+});

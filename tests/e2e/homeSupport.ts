@@ -1,0 +1,45 @@
+// Shared set-up of the home screen tests: stored preferences, and the banner feed answered by
+// the sample feed server (or by a given answer).
+import type { Page } from '@playwright/test';
+import { startFeedServer, type FeedAnswer, type FeedServer } from '../fixtures/feedServer.mjs';
+
+export const LATER_RUN = { languages: 'EN', consentDecision: 'nonPersonalized', baruPakai: true };
+
+export async function seed(page: Page, prefs: Record<string, unknown> = LATER_RUN): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(v));
+  }, prefs);
+}
+
+let server: FeedServer | null = null;
+
+export async function feedServer(): Promise<FeedServer> {
+  server ??= await startFeedServer();
+  return server;
+}
+
+export async function closeFeedServer(): Promise<void> {
+  await server?.close();
+  server = null;
+}
+
+/** Answers the app's banner feed request: from the sample server, or with `answer`. */
+export async function routeFeed(page: Page, answer?: FeedAnswer): Promise<FeedServer> {
+  const feed = await feedServer();
+  await page.route('**/api/banners', async (route) => {
+    if (!answer) {
+      const response = await route.fetch({ url: `${feed.url}/api/banners` });
+      await route.fulfill({ response });
+    } else if ('json' in answer) {
+      await route.fulfill({ status: answer.status, contentType: 'application/json', body: JSON.stringify(answer.json) });
+    } else {
+      await route.fulfill({ status: answer.status, contentType: answer.contentType ?? 'text/plain', body: String(answer.body ?? '') });
+    }
+  });
+  return feed;
+}
+
+export const marks = (page: Page) => page.getByRole('button', { name: /^Slide \d$/ });
+export const currentMark = (page: Page) => page.locator('button[aria-current="true"][aria-label^="Slide"]');
