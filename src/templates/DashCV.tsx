@@ -1,9 +1,10 @@
 // The template chooser: one card per template, in table order. A tap presets the design state
 // and opens the template's page editor or the ATS preview.
-import { useSyncExternalStore } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Header } from '../shell/Header';
+import { IklanBanner } from '../shell/ads/IklanBanner';
 import { app } from '../shell/appStatics';
+import { useViewportSize } from '../shell/viewport';
 import { assetUrl } from './assetUrl';
 import { dataCV, tapTemplate } from './buatCV';
 import { Code128, QrCode } from './codeMarks';
@@ -13,40 +14,47 @@ import { design } from './designControllers';
 const RIBBON_ATS = '#1565c0';
 const RIBBON_PAGE = '#f44336';
 
-function subscribeResize(cb: () => void) {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
-}
-const useScreenSize = () => {
-  const width = useSyncExternalStore(subscribeResize, () => window.innerWidth, () => 360);
-  const height = useSyncExternalStore(subscribeResize, () => window.innerHeight, () => 640);
-  return { width, height };
-};
-
 export function DashCV() {
-  const { width, height } = useScreenSize();
+  const { width, height } = useViewportSize();
   design.pageWidth = width - 20;
   const small = app.isSmallScreen;
   return (
     <>
       <Header title="CV / Resume" />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: `${small ? 7 : 25}px`,
-          alignContent: 'start',
-          px: `${small ? 10 : 25}px`,
-          pt: `${small ? 5 : 10}px`,
-          pb: `${Math.round(height * 0.17)}px`,
-        }}
-      >
-        {dataCV().map((entry, position) => (
-          <TemplateCard key={position} entry={entry} position={position} />
-        ))}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box component="main" sx={{ height: '100%', overflowY: 'auto' }}>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              gap: `${small ? 7 : 25}px`,
+              px: `${small ? 10 : 25}px`,
+              pt: `${small ? 5 : 10}px`,
+              // room for the banner over the grid's foot, so the last cards scroll clear of it
+              pb: `${Math.round(height * 0.17)}px`,
+            }}
+          >
+            {dataCV().map((entry, position) => (
+              <div key={position}>
+                <TemplateCard entry={entry} position={position} />
+              </div>
+            ))}
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 'env(safe-area-inset-bottom)',
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+        >
+          <IklanBanner />
+        </Box>
       </Box>
     </>
   );
@@ -64,6 +72,7 @@ function TemplateCard({ entry, position }: { entry: TemplateCV; position: number
       data-type={entry.type}
       sx={{
         position: 'relative',
+        width: '100%',
         aspectRatio: '0.7',
         display: 'flex',
         flexDirection: 'column',

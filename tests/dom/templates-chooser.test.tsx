@@ -54,6 +54,7 @@ describe('DashCV', () => {
     expect(cards()[4].querySelector('[data-testid=qr-mark] svg')).not.toBeNull();
     expect(cards()[0].querySelector('img')).toHaveAttribute('src', '/assets/img/thmcv/2.jpg');
     expect(design.pageWidth).toBe(window.innerWidth - 20);
+    expect(screen.getByTestId('iklan-banner')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,0 +1,74 @@
+// The template chooser, reached from the home tile, on a phone and on a tablet.
+import { expect, test, type Page } from '@playwright/test';
+
+async function openChooser(page: Page, stored: Record<string, unknown> = {}) {
+  const prefs = { languages: 'EN', consentDecision: 'nonPersonalized', baruPakai: true, ...stored };
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(v));
+  }, prefs);
+  await page.goto('/');
+  await page.getByText('Create Resume', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'CV / Resume' })).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByTestId('template-card');
+
+test('lists the 50 templates in two columns of 0.7-ratio cards, every picture served', async ({ page, request }, info) => {
+  await openChooser(page);
+  await expect(cards(page)).toHaveCount(50);
+  const phone = info.project.name === 'phone';
+  const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cards(page).nth(i).boundingBox()));
+  expect(a!.width / a!.height).toBeCloseTo(0.7, 2);
+  expect(b!.y).toBeCloseTo(a!.y, 0);
+  expect(b!.x - (a!.x + a!.width)).toBeCloseTo(phone ? 7 : 25, 0);
+  expect(c!.y - (a!.y + a!.height)).toBeCloseTo(phone ? 7 : 25, 0);
+  expect(a!.x).toBeCloseTo(phone ? 10 : 25, 0);
+
+  const sources = await page.locator('[data-testid=template-card] img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')!));
+  expect(sources).toHaveLength(50);
+  for (const src of new Set(sources)) {
+    const res = await request.get(src);
+    expect(res.ok(), src).toBe(true);
+    expect(res.headers()['content-type'], src).toMatch(/^image\//);
+  }
+  await expect(cards(page).first().locator('img')).toHaveJSProperty('complete', true);
+  expect(await cards(page).first().locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+});
+
+test('a two-column template opens its editor under a loader that closes after 2 s', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-20T10:00:00') });
+  await openChooser(page);
+  await page.clock.pauseAt(new Date('2026-12-20T10:10:00'));
+  await cards(page).first().click();
+  await expect(page.getByTestId('placeholder-TwoColumn')).toBeAttached();
+  const loader = page.getByTestId('loader-dialog');
+  await expect(loader).toContainText('Loading..');
+  await page.clock.runFor(1900);
+  await expect(loader).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(loader).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'CV / Resume' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(50);
+});
+
+test('a standard and a mirrored template open their own editors', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-20T10:00:00') });
+  await openChooser(page);
+  await page.clock.pauseAt(new Date('2026-12-20T10:10:00'));
+  await cards(page).nth(9).click();
+  await expect(page.getByTestId('placeholder-ManualCV')).toBeAttached();
+  await page.clock.runFor(2100);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await cards(page).nth(5).click();
+  await expect(page.getByTestId('placeholder-ArabicFormat')).toBeAttached();
+});
+
+test('an ATS template opens the ATS preview without a loader', async ({ page }) => {
+  await openChooser(page);
+  await cards(page).nth(2).click();
+  await expect(page.getByRole('heading', { name: 'Preview' })).toBeVisible();
+  await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
+});
