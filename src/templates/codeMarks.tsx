@@ -3,8 +3,22 @@
 import JsBarcode from 'jsbarcode';
 import QRCode from 'qrcode';
 
+// The same few texts are drawn again and again (every card, every rebuild): keep their symbols.
+const remembered = new Map<string, unknown>();
+function remember<T>(key: string, make: () => T): T {
+  if (remembered.has(key)) return remembered.get(key) as T;
+  const value = make();
+  if (remembered.size >= 64) remembered.delete(remembered.keys().next().value as string);
+  remembered.set(key, value);
+  return value;
+}
+
 /** The bar pattern of a Code 128 symbol ("1" a bar module, "0" a space), or null. */
 export function code128Pattern(value: string): string | null {
+  return remember(`c128:${value}`, () => encodeCode128(value));
+}
+
+function encodeCode128(value: string): string | null {
   try {
     const target: { encodings?: Array<{ data: string }> } = {};
     JsBarcode(target, value, { format: 'CODE128', displayValue: false, margin: 0 });
@@ -17,6 +31,10 @@ export function code128Pattern(value: string): string | null {
 
 /** The module matrix of a QR symbol, row by row, or null. */
 export function qrModules(value: string, errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H' = 'L'): boolean[][] | null {
+  return remember(`qr:${errorCorrectionLevel}:${value}`, () => encodeQr(value, errorCorrectionLevel));
+}
+
+function encodeQr(value: string, errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H'): boolean[][] | null {
   try {
     const { modules } = QRCode.create(value, { errorCorrectionLevel });
     const rows: boolean[][] = [];

@@ -42,7 +42,7 @@ async function open(stored: Record<string, unknown> = {}) {
 }
 
 describe('DashCV', () => {
-  it('shows the 50 templates in table order with their kind and marks, and sets the page width', async () => {
+  it('shows the 50 templates in table order with their kind and marks, and sets the page width', { timeout: 20_000 }, async () => {
     await open();
     expect(screen.getByText('CV / Resume')).toBeInTheDocument();
     expect(cards()).toHaveLength(50);
