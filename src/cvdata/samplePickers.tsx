@@ -11,17 +11,15 @@ function showPicker(title: string, entries: readonly string[]): Promise<number |
     (h) => (
       <Dialog open scroll="paper" fullWidth maxWidth="sm" aria-labelledby="picker-title">
         <DialogTitle id="picker-title">{title}</DialogTitle>
-        <DialogContent dividers sx={{ p: 0 }}>
-          <Box sx={{ height: '70vh' }}>
-            {entries.map((text, i) => (
-              <Box key={i}>
-                <ButtonBase onClick={() => h.close(i)} sx={{ display: 'block', width: '100%', textAlign: 'left', px: 3, py: 1.25 }}>
-                  <Typography sx={{ fontSize: 15 }}>{text}</Typography>
-                </ButtonBase>
-                <Divider />
-              </Box>
-            ))}
-          </Box>
+        <DialogContent dividers sx={{ p: 0, height: '70vh' }}>
+          {entries.map((text, i) => (
+            <Box key={i}>
+              <ButtonBase onClick={() => h.close(i)} sx={{ display: 'block', width: '100%', textAlign: 'left', px: 3, py: 1.25 }}>
+                <Typography sx={{ fontSize: 15 }}>{text}</Typography>
+              </ButtonBase>
+              <Divider />
+            </Box>
+          ))}
         </DialogContent>
         <DialogActions>
           <Button onClick={() => h.close()}>{tr(langProfile, 'btnCancel')}</Button>

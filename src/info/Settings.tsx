@@ -130,7 +130,7 @@ export function Settings({ showLanguage }: { showLanguage: boolean }) {
   const card = (code: UiLanguage, flag: string, name: string) => (
     <Card elevation={1} sx={{ bgcolor: '#fff', mt: 1 }}>
       <CardActionArea onClick={() => void chooseLanguage(code)} sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, p: 2 }}>
-        <Box component="img" src={flag} alt="" sx={{ width: 50, height: 'auto', flexShrink: 0 }} />
+        <Box component="img" src={flag} alt="" sx={{ width: 50, height: 'auto', flexShrink: 0, outline: `1px solid ${grey[300]}` }} />
         <Typography sx={{ flex: 1, fontSize: 16 }}>{name}</Typography>
         <ArrowForwardIos sx={{ fontSize: 18, color: grey[600] }} />
       </CardActionArea>

@@ -187,3 +187,32 @@ test('a failed write is reported', async ({ page }) => {
   await addRecord(page, { nama: 'Chess' });
   await expect(page.getByRole('status')).toContainText('The data could not be saved: The quota has been exceeded.');
 });
+
+test('the record form stays above the on-screen keyboard', async ({ page }) => {
+  // the browser reports an on-screen keyboard through the visual viewport
+  await page.addInitScript(() => {
+    const fake = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0, width: window.innerWidth, offsetLeft: 0, pageTop: 0, pageLeft: 0, scale: 1 });
+    Object.defineProperty(window, 'visualViewport', { value: fake, configurable: true });
+    (window as unknown as { showKeyboard: (h: number) => void }).showKeyboard = (h) => {
+      fake.height = window.innerHeight - h;
+      fake.dispatchEvent(new Event('resize'));
+    };
+  });
+  await openApp(page);
+  await openProfile(page);
+  await openRow(page, 'Experience');
+  await page.getByTestId('add-record').click();
+  await sheet(page).locator('[data-field=deskripsi]').focus();
+  const keyboard = 340;
+  await page.evaluate((h) => (window as unknown as { showKeyboard: (h: number) => void }).showKeyboard(h), keyboard);
+  const viewport = page.viewportSize()!;
+  const save = sheet(page).getByRole('button', { name: 'Save' });
+  await save.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await save.boundingBox())!.y + (await save.boundingBox())!.height).toBeLessThanOrEqual(viewport.height - keyboard);
+  await expect.poll(async () => (await sheet(page).locator('[data-field=deskripsi]').boundingBox())!.y).toBeGreaterThanOrEqual(0);
+  await page.screenshot({ path: test.info().outputPath('keyboard.png') });
+  await fillSheet(page, { namaPerusahaan: 'PT A', bagian: 'Staff', mulai: '2020', akhir: 'now' });
+  await save.click();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await cardTitles(page)).toEqual(['Staff']);
+});

@@ -78,7 +78,9 @@ export function RecordSheet({ handle, config, initial, onSave, onDismiss }: Reco
           sx: {
             bgcolor: 'transparent',
             boxShadow: 'none',
-            maxHeight: 'calc(100% - env(safe-area-inset-top) - 16px)',
+            // the whole sheet rides on top of the keyboard, so nothing of it lies under the keys
+            bottom: `${inset}px`,
+            maxHeight: `calc(100% - ${inset}px - env(safe-area-inset-top) - 16px)`,
             maxWidth: 640,
             mx: 'auto',
             overflow: 'hidden',
@@ -101,7 +103,7 @@ export function RecordSheet({ handle, config, initial, onSave, onDismiss }: Reco
           maxHeight: '100%',
           boxSizing: 'border-box',
           p: '10px',
-          pb: `calc(10px + ${inset}px + env(safe-area-inset-bottom))`,
+          pb: inset > 0 ? '10px' : 'calc(10px + env(safe-area-inset-bottom))',
         }}
       >
         <Typography aria-hidden sx={{ ...SHEET_TITLE_STYLE, textAlign: 'center' }}>

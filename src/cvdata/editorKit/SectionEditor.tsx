@@ -140,16 +140,18 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
     );
     body = (
       <Box sx={{ flex: 1, overflowY: 'auto', p: '10px', pb: '88px' }} data-testid="record-list">
-        {config.edit ? (
-          <SortableCards
-            count={list.length}
-            mode={config.edit.reorder}
-            onMove={(from, slot) => commit((l) => reorderRecord(l, from, slot))}
-            renderCard={(index, drag, dragging) => card(index, drag, dragging)}
-          />
-        ) : (
-          list.map((_, index) => <Box key={index}>{card(index, null)}</Box>)
-        )}
+        <Box sx={{ maxWidth: 720, mx: 'auto' }}>
+          {config.edit ? (
+            <SortableCards
+              count={list.length}
+              mode={config.edit.reorder}
+              onMove={(from, slot) => commit((l) => reorderRecord(l, from, slot))}
+              renderCard={(index, drag, dragging) => card(index, drag, dragging)}
+            />
+          ) : (
+            list.map((_, index) => <Box key={index}>{card(index, null)}</Box>)
+          )}
+        </Box>
       </Box>
     );
   }
