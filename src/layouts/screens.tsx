@@ -1,19 +1,10 @@
-// Page editors (stand-ins until their screens are built) and the ATS preview.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+// The page editors and the ATS preview, each loaded on first use.
+import { lazyScreen } from '../platform/lazyScreen';
+import type { PageEditorProps } from './EditorShell';
 
-export interface PageEditorProps {
-  header: number;
-  barcode?: boolean | null;
-  qrcode?: boolean | null;
-}
+export type { PageEditorProps };
 
-export function ManualCV(_props: PageEditorProps) {
-  return <PlaceholderScreen title="CV" name="ManualCV" />;
-}
-export function TwoColumn(_props: PageEditorProps) {
-  return <PlaceholderScreen title="CV" name="TwoColumn" />;
-}
-export function ArabicFormat(_props: PageEditorProps) {
-  return <PlaceholderScreen title="CV" name="ArabicFormat" />;
-}
+export const ManualCV = lazyScreen<PageEditorProps>(() => import('./editors').then((m) => m.ManualCV));
+export const TwoColumn = lazyScreen<PageEditorProps>(() => import('./editors').then((m) => m.TwoColumn));
+export const ArabicFormat = lazyScreen<PageEditorProps>(() => import('./editors').then((m) => m.ArabicFormat));
 export { PreviewATS } from './ats/PreviewATS';

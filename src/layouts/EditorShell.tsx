@@ -1,0 +1,338 @@
+// The frame all three page editors share: controls across the top, the page in a pinch-zoom
+// viewer, the palette of section chips at the bottom, drag and drop of chips into the page's
+// columns and of placed blocks onto the trash, leave confirmation, the first-CV tour, and a
+// mark when the content runs past the page's bottom edge. The editors give the page itself.
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import {
+  DndContext,
+  DragOverlay,
+  MeasuringStrategy,
+  MouseSensor,
+  pointerWithin,
+  TouchSensor,
+  useDraggable,
+  useDroppable,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+  type DragStartEvent,
+} from '@dnd-kit/core';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { Box, IconButton, Paper } from '@mui/material';
+import { blueGrey, red } from '@mui/material/colors';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Delete from '@mui/icons-material/Delete';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import { AddItem, type BlockName } from '../blocks/AddItem';
+import { nav, useLeaveGuard, useScreen } from '../platform/navigation';
+import { app } from '../shell/appStatics';
+import { showBackDialog } from '../shell/dialogs';
+import { NewDashboard } from '../shell/NewDashboard';
+import { tr } from '../shell/textTable';
+import { design } from '../templates/designControllers';
+import { DragButton, DragFeedback, PALETTE } from './DragButton';
+import { useFirstCvTour, type TourForm } from './firstCvTour';
+import { langCV } from './langCV';
+import { MenuLanguage } from './menuLanguage';
+import { applyDrop, dropAreaId, targetOf, TRASH_ID, type Arrangement, type ColumnId, type DragSource } from './pageArrangement';
+import { PopBtn, type PopBtnType } from './PopBtn';
+import { Screenshot, ScreenshotController } from './Screenshot';
+
+/** What the template chooser hands an editor. */
+export interface PageEditorProps {
+  header: number;
+  barcode?: boolean | null;
+  qrcode?: boolean | null;
+}
+
+/** What the page is drawn from. */
+export interface PageState {
+  arrangement: Arrangement;
+  /** The drag in progress: a chip shows the drop areas, a placed block the trash. */
+  dragging: DragSource | null;
+}
+
+export interface EditorShellProps {
+  form: TourForm;
+  popType: PopBtnType;
+  columns: readonly ColumnId[];
+  /** The page box, drawn from the current arrangement. */
+  page(state: PageState): ReactNode;
+  paletteRatio: number;
+  paletteColor: string;
+  /** Space above the row of controls. */
+  topGap: number;
+  minScale: number;
+}
+
+export const MAX_SCALE = 3;
+/** Height kept free under the page, above the palette's top. */
+const PAGE_FOOT = 55;
+
+// The class that keeps a drag on a placed block from panning the page.
+const BLOCK_DRAG_CLASS = 'kv-block-drag';
+
+/** One placed block: draggable (to the trash), while a tap stays the block's own. */
+export function PlacedBlock({ column, index, block }: { column: ColumnId; index: number; block: BlockName }) {
+  const source: DragSource = { kind: 'placed', column, block };
+  const { setNodeRef, listeners } = useDraggable({ id: `placed-${column}-${index}`, data: { source } });
+  return (
+    <div ref={setNodeRef} {...listeners} className={BLOCK_DRAG_CLASS} data-testid="placed-block" data-block={block} data-column={column} style={{ width: '100%', touchAction: 'none' }}>
+      {AddItem.of(block)}
+    </div>
+  );
+}
+
+/** The area a chip is dropped on to place its block at the end of `column`. */
+export function DropArea({ column, border }: { column: ColumnId; border: string }) {
+  const { setNodeRef, isOver } = useDroppable({ id: dropAreaId(column) });
+  return (
+    <Box
+      ref={setNodeRef}
+      data-testid={`drop-${column}`}
+      data-over={isOver ? 'true' : 'false'}
+      sx={{
+        mt: isOver ? '10px' : '8px',
+        height: 50,
+        width: '100%',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        border: `1px solid ${isOver ? '#4caf50' : border}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {!isOver && <span style={{ fontSize: 10 }}>{tr(langCV, 'lbDrop')}</span>}
+    </Box>
+  );
+}
+
+/** The trash target, centred 50 px from the page's sides and 10 px above its bottom. */
+export function Trash() {
+  const { setNodeRef, isOver } = useDroppable({ id: TRASH_ID });
+  const size = isOver ? 50 : 40;
+  return (
+    <Box sx={{ position: 'absolute', left: 50, right: 50, bottom: 10, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <Box
+        ref={setNodeRef}
+        data-testid="trash"
+        data-over={isOver ? 'true' : 'false'}
+        sx={{
+          width: size,
+          height: size,
+          borderRadius: `${isOver ? 40 : 30}px`,
+          bgcolor: isOver ? 'rgba(0,0,0,0.2)' : 'rgba(0,0,0,0.1)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Delete sx={{ color: red[500], fontSize: isOver ? 40 : 30 }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** `data-clip` marks a positioned box that cuts its content off; `data-flow` a natural-height box inside one, watched for growth. */
+export const clipProps = { 'data-clip': '' } as const;
+export const flowProps = { 'data-flow': '' } as const;
+
+// Whether anything on the page runs past a box that cuts it off.
+function useOverflow(page: RefObject<HTMLElement | null>): boolean {
+  const [overflow, setOverflow] = useState(false);
+  useEffect(() => {
+    const root = page.current;
+    if (!root || typeof ResizeObserver === 'undefined') return;
+    // A clip is positioned, so its children's offsets are measured from its top; their margins do not count.
+    const check = () =>
+      setOverflow(
+        [...root.querySelectorAll<HTMLElement>('[data-clip]')].some((clip) =>
+          [...clip.children].some((child) => child instanceof HTMLElement && child.offsetTop + child.offsetHeight > clip.clientHeight + 1),
+        ),
+      );
+    const observer = new ResizeObserver(check);
+    root.querySelectorAll('[data-clip], [data-flow]').forEach((el) => observer.observe(el));
+    check();
+    return () => observer.disconnect();
+  });
+  return overflow;
+}
+
+function PaletteChip({ block, label }: { block: BlockName; label: string }) {
+  const source: DragSource = { kind: 'chip', block };
+  const { setNodeRef, listeners } = useDraggable({ id: `chip-${block}`, data: { source } });
+  return (
+    <Box ref={setNodeRef} {...listeners} role="button" aria-label={label} data-testid="chip" data-block={block} sx={{ touchAction: 'none', cursor: 'grab', minWidth: 0, userSelect: 'none' }}>
+      <DragButton label={label} />
+    </Box>
+  );
+}
+
+const BLOCK_FEEDBACK: CSSProperties = { width: 120, height: 160, overflow: 'hidden', background: 'transparent', pointerEvents: 'none' };
+
+export function EditorShell(props: EditorShellProps) {
+  // A reload starts without the design state the chooser sets; there is no page to show then.
+  if (design.pageWidth === null) return <BackToHome />;
+  return <EditorShellBody {...props} />;
+}
+
+function BackToHome() {
+  useEffect(() => nav.replaceAll(<NewDashboard />), []);
+  return null;
+}
+
+function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteColor, topGap, minScale }: EditorShellProps) {
+  const screen = useScreen();
+  const [controller] = useState(() => new ScreenshotController());
+  const [arrangement, setArrangement] = useState<Arrangement>(() => Object.fromEntries(columns.map((c) => [c, []])));
+  const [dragging, setDragging] = useState<DragSource | null>(null);
+  const anchors = {
+    language: useRef<HTMLButtonElement | null>(null),
+    menu: useRef<HTMLButtonElement | null>(null),
+    page: useRef<HTMLDivElement | null>(null),
+    palette: useRef<HTMLDivElement | null>(null),
+  };
+  const pageBox = useRef<HTMLDivElement | null>(null);
+  const overflow = useOverflow(pageBox);
+  // A click that ends a drag is not a tap on what lies under the finger.
+  const swallowClick = useRef(false);
+
+  useLeaveGuard(() => showBackDialog(screen, false));
+  useFirstCvTour(screen, anchors, form);
+
+  const sensors = useSensors(useSensor(MouseSensor, { activationConstraint: { distance: 5 } }), useSensor(TouchSensor, { activationConstraint: { distance: 5 } }));
+
+  const onDragStart = (event: DragStartEvent) => {
+    const source = (event.active.data.current as { source?: DragSource } | undefined)?.source ?? null;
+    setDragging(source);
+  };
+  const onDragEnd = (event: DragEndEvent) => {
+    const source = (event.active.data.current as { source?: DragSource } | undefined)?.source;
+    if (source) setArrangement((a) => applyDrop(a, source, targetOf(event.over?.id)));
+    setDragging(null);
+    swallowClick.current = true;
+  };
+  const onDragCancel = () => setDragging(null);
+
+  const small = app.isSmallScreen;
+  const labels = useMemo(() => PALETTE.map((p) => ({ ...p, label: tr(langCV, p.key) })), []);
+
+  return (
+    <Box
+      data-testid={`editor-${form}`}
+      onPointerDownCapture={() => (swallowClick.current = false)}
+      onClickCapture={(e) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: blueGrey[500], overflow: 'hidden' }}
+    >
+      <DndContext
+        sensors={sensors}
+        collisionDetection={pointerWithin}
+        measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
+        autoScroll={false}
+        onDragStart={onDragStart}
+        onDragEnd={onDragEnd}
+        onDragCancel={onDragCancel}
+      >
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Box sx={{ flex: 1 }} />
+          <TransformWrapper
+            initialScale={small ? 1 : 0.8}
+            initialPositionX={small ? 0 : 50}
+            initialPositionY={small ? 0 : 50}
+            minScale={minScale}
+            maxScale={MAX_SCALE}
+            limitToBounds={false}
+            centerZoomedOut={false}
+            disablePadding
+            doubleClick={{ disabled: true }}
+            panning={{ excluded: [BLOCK_DRAG_CLASS], velocityDisabled: true }}
+          >
+            <TransformComponent wrapperStyle={{ overflow: 'visible' }} wrapperProps={{ 'data-testid': 'page-viewer' } as object}>
+              <Box ref={anchors.page} sx={{ position: 'relative' }}>
+                <Paper elevation={5} square sx={{ bgcolor: '#fff', boxShadow: '0 3px 5px -1px rgba(0,0,0,.4), 0 5px 8px rgba(0,0,0,.28), 0 1px 14px rgba(0,0,0,.24)' }}>
+                  <Screenshot controller={controller}>
+                    <Box ref={pageBox} sx={{ display: 'flex' }}>
+                      {page({ arrangement, dragging })}
+                    </Box>
+                  </Screenshot>
+                </Paper>
+                {overflow && <OverflowMark />}
+              </Box>
+            </TransformComponent>
+          </TransformWrapper>
+          <Box sx={{ flex: 1 }} />
+          <Box sx={{ height: PAGE_FOOT, flexShrink: 0 }} />
+        </Box>
+
+        <Box sx={{ position: 'absolute', left: 0, right: 0, top: `calc(${topGap}px + env(safe-area-inset-top))`, display: 'flex', alignItems: 'center', px: '5px', gap: '6px', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+          <IconButton aria-label="Back" onClick={() => void showBackDialog(screen, true)} sx={{ color: '#fff' }}>
+            <ArrowBack />
+          </IconButton>
+          <Box sx={{ flex: 1, pointerEvents: 'none' }} />
+          <MenuLanguage anchor={anchors.language} />
+          <PopBtn controller={controller} type={popType} anchor={anchors.menu} />
+        </Box>
+
+        <Box
+          ref={anchors.palette}
+          data-testid="palette"
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: paletteColor, pb: 'env(safe-area-inset-bottom)' }}
+        >
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', rowGap: '5px', columnGap: '3px', p: '5px', '& > *': { aspectRatio: String(paletteRatio) } }}>
+            {labels.map((p) => (
+              <PaletteChip key={p.block} block={p.block} label={p.label} />
+            ))}
+          </Box>
+        </Box>
+
+        {createPortal(
+          <DragOverlay dropAnimation={null} zIndex={1350}>
+            {dragging?.kind === 'chip' ? (
+              <DragFeedback label={labels.find((p) => p.block === dragging.block)?.label ?? ''} />
+            ) : dragging?.kind === 'placed' ? (
+              <div style={BLOCK_FEEDBACK} data-testid="block-feedback">
+                {AddItem.of(dragging.block)}
+              </div>
+            ) : null}
+          </DragOverlay>,
+          document.body,
+        )}
+      </DndContext>
+    </Box>
+  );
+}
+
+function OverflowMark() {
+  return (
+    <Box
+      data-testid="overflow-mark"
+      role="status"
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: '100%',
+        borderTop: `3px solid ${red[600]}`,
+        bgcolor: red[50],
+        color: red[900],
+        fontSize: 11,
+        lineHeight: 1.3,
+        px: '6px',
+        py: '3px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '4px',
+      }}
+    >
+      <WarningAmber sx={{ fontSize: 14 }} />
+      {tr(langCV, 'lbOverflow')}
+    </Box>
+  );
+}

@@ -1,0 +1,97 @@
+// The editors' menu button: item 1 saves the page, items 2 to 10 open the design sheets. What
+// an item does is looked up when it is chosen, so the export and the sheets plug in here.
+import { useState, type Ref } from 'react';
+import { Box, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { green, grey } from '@mui/material/colors';
+import ColorLens from '@mui/icons-material/ColorLens';
+import CropFree from '@mui/icons-material/CropFree';
+import FontDownload from '@mui/icons-material/FontDownload';
+import FontDownloadOutlined from '@mui/icons-material/FontDownloadOutlined';
+import FormatLineSpacing from '@mui/icons-material/FormatLineSpacing';
+import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
+import Image from '@mui/icons-material/Image';
+import MenuIcon from '@mui/icons-material/Menu';
+import PhotoFilter from '@mui/icons-material/PhotoFilter';
+import Save from '@mui/icons-material/Save';
+import Segment from '@mui/icons-material/Segment';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { debugLog } from '../platform/log';
+import { useScreen, type ScreenHandle } from '../platform/navigation';
+import { showError } from '../shell/snackbar';
+import { tr } from '../shell/textTable';
+import { langCV, type LangCvKey } from './langCV';
+import { circleButton } from './menuLanguage';
+import type { ScreenshotController } from './Screenshot';
+
+export type PopBtnType = 'standard' | '2column';
+export type DesignSheetName = 'FontSize' | 'PageSetup' | 'BsSpacing' | 'BsColor' | 'BSFoto' | 'BsTitleItem' | 'BsIcon' | 'BsBackground' | 'BsFont';
+
+export interface PopBtnContext {
+  screen: ScreenHandle;
+  controller: ScreenshotController;
+  type: PopBtnType;
+}
+
+/** What the menu items run; the export and the design sheets register themselves here. */
+export const popBtnActions: {
+  save: ((ctx: PopBtnContext) => void) | null;
+  sheets: Partial<Record<DesignSheetName, (ctx: PopBtnContext) => void>>;
+} = { save: null, sheets: {} };
+
+const ITEMS: ReadonlyArray<{ value: number; icon: SvgIconComponent; label: LangCvKey; sheet?: DesignSheetName }> = [
+  { value: 1, icon: Save, label: 'btnSave' },
+  { value: 2, icon: FontDownload, label: 'lbHuruf', sheet: 'FontSize' },
+  { value: 3, icon: CropFree, label: 'lbHalaman', sheet: 'PageSetup' },
+  { value: 4, icon: FormatLineSpacing, label: 'lbJarak', sheet: 'BsSpacing' },
+  { value: 5, icon: ColorLens, label: 'lbWarna', sheet: 'BsColor' },
+  { value: 6, icon: PhotoFilter, label: 'lbBentuk', sheet: 'BSFoto' },
+  { value: 7, icon: Segment, label: 'lbHeader', sheet: 'BsTitleItem' },
+  { value: 8, icon: FormatListNumbered, label: 'lbIcon', sheet: 'BsIcon' },
+  { value: 9, icon: Image, label: 'lbBackground', sheet: 'BsBackground' },
+  { value: 10, icon: FontDownloadOutlined, label: 'lbFont', sheet: 'BsFont' },
+];
+
+export function PopBtn({ controller, type, anchor }: { controller: ScreenshotController; type: PopBtnType; anchor?: Ref<HTMLButtonElement> }) {
+  const screen = useScreen();
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const run = (item: (typeof ITEMS)[number]) => {
+    setMenuAnchor(null);
+    const action = item.sheet ? popBtnActions.sheets[item.sheet] : popBtnActions.save;
+    if (!action) {
+      showError(`${tr(langCV, item.label)}: not available in this version`);
+      return;
+    }
+    try {
+      action({ screen, controller, type });
+    } catch (e) {
+      debugLog('menu item failed', e);
+      showError(e instanceof Error ? e.message : String(e));
+    }
+  };
+  return (
+    <>
+      <Box
+        component="button"
+        type="button"
+        ref={anchor}
+        aria-label="Menu"
+        aria-haspopup="menu"
+        data-testid="pop-btn"
+        onClick={(e) => setMenuAnchor(e.currentTarget)}
+        sx={circleButton}
+      >
+        <MenuIcon sx={{ color: '#fff', fontSize: 24 }} />
+      </Box>
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        {ITEMS.map((item) => (
+          <MenuItem key={item.value} onClick={() => run(item)} sx={{ minHeight: 48 }}>
+            <ListItemIcon sx={{ minWidth: 30 }}>
+              <item.icon sx={{ fontSize: 20, color: green[700] }} />
+            </ListItemIcon>
+            <ListItemText slotProps={{ primary: { sx: { fontSize: 12, color: grey[700] } } }}>{tr(langCV, item.label)}</ListItemText>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

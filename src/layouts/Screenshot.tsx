@@ -1,0 +1,116 @@
+// The capture facility: `Screenshot` marks one part of the screen, its controller renders that
+// part into a PNG at a pixel ratio (physical size = logical size × ratio, whatever transform
+// the part stands under on screen) and can write it into a file. html-to-image does the
+// rendering; it loads on the first capture.
+import { useState, type ReactNode, type RefObject } from 'react';
+import { blocksSettled } from '../blocks/readiness';
+import { catalogueFont, fontEmbedCss, type CatalogueFont } from '../platform/fonts';
+import { files } from '../platform/fs';
+import { delay } from '../platform/timeout';
+import { FontStyleController } from '../templates/designControllers';
+
+export class CaptureError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CaptureError';
+  }
+}
+
+/** The faces the CV page uses: the chosen face and the fallback face of its texts. */
+export function pageFonts(): CatalogueFont[] {
+  return [FontStyleController.font, catalogueFont('Roboto')];
+}
+
+// The embedded font CSS of the last face set, worked out once per set.
+let fontCss: { key: string; css: Promise<string> } | null = null;
+
+function fontCssFor(fonts: readonly CatalogueFont[]): Promise<string> {
+  const key = [...new Set(fonts.map((f) => f.name))].sort().join('|');
+  if (fontCss?.key !== key) {
+    const css = fontEmbedCss(fonts);
+    fontCss = { key, css };
+    css.catch(() => {
+      if (fontCss?.css === css) fontCss = null;
+    });
+  }
+  return fontCss.css;
+}
+
+function isBlank(canvas: HTMLCanvasElement): boolean {
+  // A canvas the browser could not allocate draws nothing: every pixel stays transparent.
+  const probe = document.createElement('canvas');
+  probe.width = 16;
+  probe.height = 16;
+  const ctx = probe.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return true;
+  ctx.drawImage(canvas, 0, 0, probe.width, probe.height);
+  const data = ctx.getImageData(0, 0, probe.width, probe.height).data;
+  for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return false;
+  return true;
+}
+
+export class ScreenshotController {
+  /** The element the wrapper puts on screen; null while it is not mounted. */
+  readonly _containerKey: RefObject<HTMLDivElement | null> = { current: null };
+
+  constructor(private readonly fonts: () => readonly CatalogueFont[] = pageFonts) {}
+
+  /** The wrapped part rendered at `pixelRatio`, or null when it is not on screen. */
+  async captureAsUiImage(pixelRatio: number): Promise<HTMLCanvasElement | null> {
+    await delay(0);
+    const node = this._containerKey.current;
+    if (!node || !node.isConnected) return null;
+    // Wait for the blocks' reads, their pictures and the fonts before taking the picture.
+    await blocksSettled(node);
+    if (!node.isConnected) return null;
+    const width = node.offsetWidth;
+    const height = node.offsetHeight;
+    if (width === 0 || height === 0) return null;
+    const [{ toCanvas }, fontEmbedCSS] = await Promise.all([import('html-to-image'), fontCssFor(this.fonts())]);
+    const canvas = await toCanvas(node, {
+      width,
+      height,
+      pixelRatio,
+      fontEmbedCSS,
+      skipAutoScale: true,
+      cacheBust: false,
+      style: { margin: '0', transform: 'none' },
+    });
+    if (canvas.width === 0 || canvas.height === 0 || isBlank(canvas)) {
+      throw new CaptureError(`The page could not be drawn at quality ${pixelRatio}; try a lower quality`);
+    }
+    return canvas;
+  }
+
+  /** PNG bytes of the wrapped part, or null when it is not on screen. */
+  async capture(pixelRatio: number): Promise<Uint8Array | null> {
+    await delay(20);
+    const canvas = await this.captureAsUiImage(pixelRatio);
+    if (!canvas) return null;
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    // Release the pixels at once: at ratio 10 they are tens of megabytes.
+    canvas.width = 0;
+    canvas.height = 0;
+    if (!blob || blob.size === 0) throw new CaptureError('The page picture could not be encoded');
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  /** Writes the PNG to `directory` + "/" + `fileName` (replacing a file there) and answers that path. */
+  async captureAndSave(directory: string, fileName: string, pixelRatio: number): Promise<string> {
+    const bytes = await this.capture(pixelRatio);
+    if (!bytes) throw new CaptureError('The page is not on screen, so it cannot be saved');
+    const path = `${directory}/${fileName}`;
+    await files.writeFile(path, bytes);
+    return path;
+  }
+}
+
+/** Marks `children` for capture by `controller` (taken once, as the wrapper first renders). */
+export function Screenshot({ controller, children }: { controller: ScreenshotController; children: ReactNode }) {
+  const [held] = useState(controller);
+  return (
+    <div ref={held._containerKey} data-testid="screenshot" style={{ display: 'flex', width: 'fit-content', height: 'fit-content' }}>
+      {children}
+    </div>
+  );
+}
