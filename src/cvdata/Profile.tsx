@@ -41,8 +41,8 @@ import {
 const Settings = lazyScreen(() => import('../info/Settings').then((m) => m.Settings));
 
 const env = import.meta.env as Record<string, string | undefined>;
-/** The privacy-policy page, a build setting. */
-export const PRIVACY_POLICY_URL = (env.VITE_PRIVACY_POLICY_URL ?? '').trim();
+/** The privacy-policy page, a build setting; by default the page the app ships itself. */
+export const PRIVACY_POLICY_URL = (env.VITE_PRIVACY_POLICY_URL ?? '').trim() || new URL('/privacy.html', window.location.origin).href;
 
 type Row = readonly [ReactElement, keyof typeof langHome[0], ComponentType];
 
