@@ -43,7 +43,7 @@ import { openEditDialog } from './editDialog';
 import { writeHeaderField } from './headerFields';
 import { photo, setHeaderPhoto } from './headerPhoto';
 import { langBlocks } from './langBlocks';
-import { cvDataChanges, trackPending } from './readiness';
+import { cvDataChanges, holdPending } from './readiness';
 import { AddButton, openSectionEditor, tapProps } from './SectionBlock';
 import { useListRead } from './useListRead';
 
@@ -149,12 +149,15 @@ function useHeaderBuild(sidebar: boolean) {
   const [, setLoaded] = useState(0);
   useEffect(() => {
     let live = true;
-    trackPending(getsetCV()).then(
+    const work = getsetCV();
+    const release = holdPending(work);
+    work.then(
       () => live && setLoaded((n) => n + 1),
       (e) => debugLog('visibility flags kept as they were', e),
     );
     return () => {
       live = false;
+      release();
     };
   }, [buildKey]);
   const contentKey = [buildKey, fontSize.version, foto.version, spacing.version, fontStyle.version, language.version, color.version].join('.');

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { debugLog } from '../platform/log';
 import { assetUrl } from '../templates/assetUrl';
 import { TITLE_IMAGE_DENSITY } from '../templates/dataHeaderItem';
-import { trackPending } from './readiness';
+import { holdPending } from './readiness';
 
 export interface TintedPicture {
   url: string;
@@ -56,12 +56,15 @@ export function TitleImage({ path, color, mirrored }: { path: string | null; col
   useEffect(() => {
     if (!path) return;
     let live = true;
-    trackPending(tintedPicture(path, color)).then(
+    const work = tintedPicture(path, color);
+    const release = holdPending(work);
+    work.then(
       (value) => live && setPicture({ key, value }),
       (e) => debugLog('title picture left out', e),
     );
     return () => {
       live = false;
+      release();
     };
   }, [path, color, key]);
   // Until the new picture is ready the previous one keeps the row's height.

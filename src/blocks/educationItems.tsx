@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { useWatch } from '../shell/rootNotifiers';
 import { design, FontSizeController, IconController } from '../templates/designControllers';
 import { iconComponent } from '../templates/designIcons';
-import type { DesignIcon } from '../templates/iconNames';
+import { muiIconName, type DesignIcon } from '../templates/iconNames';
 import { cvText, field, sideOf } from './blockStyle';
 
 /** Grey 700: the notes line of an education item. */
@@ -14,7 +14,7 @@ const MARKER_GAP = 3;
 
 export function Bullet({ icon, size, color, testId = 'bullet' }: { icon: DesignIcon; size: number; color: string | null; testId?: string }) {
   const Icon = iconComponent(icon);
-  return <Icon data-testid={testId} style={{ display: 'block', flexShrink: 0, width: size, height: size, fontSize: size, color: color ?? undefined }} />;
+  return <Icon data-testid={testId} data-icon={muiIconName(icon)} style={{ display: 'block', flexShrink: 0, width: size, height: size, fontSize: size, color: color ?? undefined }} />;
 }
 
 /** The timeline marker: a thin line from just below the item's top to its bottom, the icon over its top end. */

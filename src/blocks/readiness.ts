@@ -7,8 +7,20 @@ let waiters: Array<() => void> = [];
 
 /** Counts `work` as pending until it settles; answers it unchanged. */
 export function trackPending<T>(work: Promise<T>): Promise<T> {
+  holdPending(work);
+  return work;
+}
+
+/**
+ * Counts `work` as pending until it settles or the returned release is called (by a block
+ * that no longer shows its result: unmounted, or a newer read started).
+ */
+export function holdPending(work: Promise<unknown>): () => void {
   pending += 1;
+  let done = false;
   const settle = () => {
+    if (done) return;
+    done = true;
     pending -= 1;
     if (pending === 0) {
       const ready = waiters;
@@ -17,7 +29,7 @@ export function trackPending<T>(work: Promise<T>): Promise<T> {
     }
   };
   work.then(settle, settle);
-  return work;
+  return settle;
 }
 
 /** The number of reads still running. */
@@ -37,6 +49,8 @@ const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationF
  */
 export async function blocksSettled(root: ParentNode = document): Promise<void> {
   for (;;) {
+    // Let React run the effects of what it last rendered, which start the reads.
+    await nextFrame();
     await noPendingReads();
     // Let React commit what the reads produced (and start the reads that causes).
     await nextFrame();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../platform/log';
-import { trackPending } from './readiness';
+import { holdPending } from './readiness';
 
 export type ListRead<T> =
   | { status: 'loading' }
@@ -26,7 +26,8 @@ export function useListRead<T>(read: () => Promise<T[]>, key: string): ListRead<
     } catch (e) {
       work = Promise.reject(e);
     }
-    trackPending(work).then(
+    const release = holdPending(work);
+    work.then(
       (list) => {
         if (newest.current === id) setState({ status: 'done', list: Array.isArray(list) ? list : [] });
       },
@@ -35,6 +36,8 @@ export function useListRead<T>(read: () => Promise<T[]>, key: string): ListRead<
         if (newest.current === id) setState({ status: 'error', error });
       },
     );
+    // A read whose result will not be shown is no longer waited for.
+    return release;
   }, [key]);
   return state;
 }
