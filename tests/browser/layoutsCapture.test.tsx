@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import jsQR from 'jsqr';
+// Loaded up front, so the dev server bundles it before the first capture asks for it.
+import 'html-to-image';
+import { freshApp, renderScreen, type Fresh } from '../support/app';
+import { Screenshot, ScreenshotController } from '../../src/layouts/Screenshot';
+import { QrBox } from '../../src/layouts/QrCorner';
+import { design } from '../../src/templates/designControllers';
+import { headerStatics } from '../../src/shell/headerStatics';
+
+let fresh: Fresh;
+beforeEach(async () => {
+  fresh = await freshApp();
+});
+afterEach(cleanup);
+
+// A part 200 × 300 with a red square in its top-left corner and a blue one at its bottom right.
+function Part() {
+  return (
+    <div style={{ position: 'relative', width: 200, height: 300, background: '#fff' }}>
+      <div style={{ position: 'absolute', left: 0, top: 0, width: 20, height: 20, background: '#f00' }} />
+      <div style={{ position: 'absolute', right: 0, bottom: 0, width: 20, height: 20, background: '#00f' }} />
+      <p style={{ margin: 40, fontSize: 14 }}>Karvelion</p>
+    </div>
+  );
+}
+
+function Zoomed({ controller }: { controller: ScreenshotController }) {
+  return (
+    <TransformWrapper initialScale={2.3} initialPositionX={-37} initialPositionY={12} limitToBounds={false}>
+      <TransformComponent>
+        <Screenshot controller={controller}>
+          <Part />
+        </Screenshot>
+      </TransformComponent>
+    </TransformWrapper>
+  );
+}
+
+async function pixels(bytes: Uint8Array): Promise<{ width: number; height: number; at(x: number, y: number): number[] }> {
+  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' }));
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+  ctx.drawImage(bitmap, 0, 0);
+  return { width: bitmap.width, height: bitmap.height, at: (x, y) => [...ctx.getImageData(x, y, 1, 1).data] };
+}
+
+describe('capturing the marked part', () => {
+  it.each([1, 10])('at ratio %i the picture is the logical size times the ratio, whatever the zoom', async (ratio) => {
+    const controller = new ScreenshotController(() => []);
+    render(<Zoomed controller={controller} />);
+    // on screen the part is 2.3 times larger
+    expect(document.querySelector('[data-testid=screenshot]')!.getBoundingClientRect().width).toBeCloseTo(460, 0);
+    const png = await controller.capture(ratio);
+    const picture = await pixels(png!);
+    expect([picture.width, picture.height]).toEqual([200 * ratio, 300 * ratio]);
+    expect(picture.at(5 * ratio, 5 * ratio)).toEqual([255, 0, 0, 255]);
+    expect(picture.at(195 * ratio, 295 * ratio)).toEqual([0, 0, 255, 255]);
+    expect(picture.at(100 * ratio, 150 * ratio)).toEqual([255, 255, 255, 255]);
+  });
+
+  it('saves into the directory under the name given, replacing a file already there', async () => {
+    const controller = new ScreenshotController(() => []);
+    const view = render(<Screenshot controller={controller}><Part /></Screenshot>);
+    const path = await controller.captureAndSave('/documents', 'my cv.png', 1);
+    expect(path).toBe('/documents/my cv.png');
+    const first = await fresh.fs.read(['documents', 'my cv.png']);
+    expect([...first.slice(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    view.rerender(<Screenshot controller={controller}><div style={{ width: 50, height: 60, background: '#0f0' }} /></Screenshot>);
+    await controller.captureAndSave('/documents', 'my cv.png', 2);
+    const second = await pixels(await fresh.fs.read(['documents', 'my cv.png']));
+    expect([second.width, second.height]).toEqual([100, 120]);
+  });
+
+  it('a part that is not on screen gives nothing, and saving it fails without writing', async () => {
+    const controller = new ScreenshotController(() => []);
+    const view = render(<Screenshot controller={controller}><Part /></Screenshot>);
+    view.unmount();
+    expect(await controller.capture(1)).toBeNull();
+    await expect(controller.captureAndSave('/documents', 'gone.png', 1)).rejects.toThrow(/not on screen/);
+    expect(await fresh.fs.exists(['documents', 'gone.png'])).toBe(false);
+  });
+
+  it('a ratio too large for the browser to draw fails instead of writing a blank picture', async () => {
+    const controller = new ScreenshotController(() => []);
+    render(<Screenshot controller={controller}><Part /></Screenshot>);
+    await expect(controller.captureAndSave('/documents', 'huge.png', 150)).rejects.toThrow(/lower quality/);
+    expect(await fresh.fs.exists(['documents', 'huge.png'])).toBe(false);
+  });
+
+  it('the captured QR code reads back as its content', async () => {
+    headerStatics.headerPhone = '081234567890';
+    design.qrContent = 'https://rina.example.com/cv?from=karvelion';
+    const controller = new ScreenshotController(() => []);
+    renderScreen(
+      <Screenshot controller={controller}>
+        <div style={{ padding: 10, background: '#fff' }}>
+          <QrBox color="#00796b" />
+        </div>
+      </Screenshot>,
+    );
+    const png = await controller.capture(5);
+    const picture = await pixels(png!);
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(await createImageBitmap(new Blob([png! as BlobPart], { type: 'image/png' })), 0, 0);
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    expect(jsQR(data.data, data.width, data.height)?.data).toBe('https://rina.example.com/cv?from=karvelion');
+  });
+});
