@@ -41,7 +41,13 @@ function noPendingReads(): Promise<void> {
   return pending === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve));
 }
 
-const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 0)));
+// A frame, then a task: React may run a commit's effects after the frame callbacks.
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    const task = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(task);
+    else task();
+  });
 
 /**
  * Resolves once no read is pending, the fonts in use are loaded and every picture under `root`
