@@ -35,7 +35,8 @@ export default defineConfig({
     // Tests run against the production build, the same files a phone gets. --bypass-lock: Vite
     // refuses a second preview of the same project (e.g. a running `vite preview` on another
     // port); ours owns its own port, so it may run beside one.
-    command: `npm run build && npx vite preview --port ${PORT} --strictPort --bypass-lock`,
+    // VITE_HARNESS=1 adds the page blocks' development page (harness.html) to this build only.
+    command: `VITE_HARNESS=1 npm run build && npx vite preview --port ${PORT} --strictPort --bypass-lock`,
     url: baseURL,
     reuseExistingServer: !process.env.CI,
     timeout: 240_000,
