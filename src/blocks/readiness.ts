@@ -1,6 +1,7 @@
 // What the capture waits for: every list read, flag load and title tint the blocks started,
 // then the fonts and the pictures inside the page.
 import { ChangeNotifier } from '../platform/notifier';
+import { FontStyleController } from '../templates/designControllers';
 
 let pending = 0;
 let waiters: Array<() => void> = [];
@@ -60,6 +61,8 @@ export async function blocksSettled(root: ParentNode = document): Promise<void> 
     await noPendingReads();
     // Let React commit what the reads produced (and start the reads that causes).
     await nextFrame();
+    // The CV face is added to the document only once its files have loaded.
+    await FontStyleController.font.load();
     if (typeof document !== 'undefined' && document.fonts) await document.fonts.ready;
     const images = [...root.querySelectorAll('img')];
     await Promise.all(images.map((img) => (img.complete ? Promise.resolve() : img.decode().catch(() => undefined))));
