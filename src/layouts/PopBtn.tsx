@@ -22,6 +22,7 @@ import { tr } from '../shell/textTable';
 import { langCV, type LangCvKey } from './langCV';
 import { circleButton } from './menuLanguage';
 import type { ScreenshotController } from './Screenshot';
+import { openSaveDialog } from './export/SaveDialog';
 
 export type PopBtnType = 'standard' | '2column';
 export type DesignSheetName = 'FontSize' | 'PageSetup' | 'BsSpacing' | 'BsColor' | 'BSFoto' | 'BsTitleItem' | 'BsIcon' | 'BsBackground' | 'BsFont';
@@ -36,7 +37,7 @@ export interface PopBtnContext {
 export const popBtnActions: {
   save: ((ctx: PopBtnContext) => void) | null;
   sheets: Partial<Record<DesignSheetName, (ctx: PopBtnContext) => void>>;
-} = { save: null, sheets: {} };
+} = { save: openSaveDialog, sheets: {} };
 
 const ITEMS: ReadonlyArray<{ value: number; icon: SvgIconComponent; label: LangCvKey; sheet?: DesignSheetName }> = [
   { value: 1, icon: Save, label: 'btnSave' },

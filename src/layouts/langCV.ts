@@ -34,6 +34,23 @@ export const langCV = defineTable({
   lbBackground: { ID: 'Background', EN: 'Background' },
   lbFont: { ID: 'Jenis Huruf', EN: 'Font' },
 
+  // save dialog, progress and result of the PNG/PDF export
+  lbJudulSimpan: { ID: 'Simpan file', EN: 'Save file' },
+  lbNamaFile: { ID: 'Nama File', EN: 'File Name' },
+  kualitas: { ID: 'Kualitas', EN: 'Quality' },
+  lbInfoIklan: { ID: '* Terkadang iklan akan muncul saat menyimpan file', EN: '* Sometimes ads will appear while saving file' },
+  btnCancel: { ID: 'Batal', EN: 'Cancel' },
+  lbInfoFile: { ID: 'File sudah ada, ubah nama file!', EN: 'File exist, change file name' },
+  createCV: { ID: 'Menyimpan..', EN: 'Saving..' },
+  lbInfo3: {
+    ID: '* Tekan tombol Batal jika loading lebih dari 10 detik, lalu coba simpan ulang',
+    EN: '* Press the Cancel button if loading is more than 10 seconds, then try saving again',
+  },
+  info: {
+    ID: 'CV berhasil di proses, tekan download untuk mengunduh dokumen',
+    EN: 'Resume successfully processed, press download to download the document',
+  },
+
   // content-language menu
   lbInfo1: {
     ID: 'Pastikan data profil yang kamu masukkan disesuaikan dengan bahasa yang kamu pilih',

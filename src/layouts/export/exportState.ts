@@ -1,0 +1,28 @@
+// What the save dialog remembers. The format is one choice for the whole run of the app; the
+// typed name and quality belong to one editor (its capture controller) and survive the page
+// being redrawn.
+import { defineStatics } from '../../platform/statics';
+import type { ScreenshotController } from '../Screenshot';
+
+/** `jpg` writes a PNG file. */
+export type SaveFileTo = 'pdf' | 'jpg';
+
+export const DEFAULT_QUALITY = 5.0;
+
+export const exportStatics = defineStatics(() => ({ format: 'pdf' as SaveFileTo }));
+
+export interface EditorExportState {
+  name: string;
+  quality: number;
+}
+
+const perEditor = new WeakMap<ScreenshotController, EditorExportState>();
+
+export function exportState(controller: ScreenshotController): EditorExportState {
+  let state = perEditor.get(controller);
+  if (!state) {
+    state = { name: '', quality: DEFAULT_QUALITY };
+    perEditor.set(controller, state);
+  }
+  return state;
+}
