@@ -7,6 +7,7 @@ import { nav } from '../../src/platform/navigation';
 import { AddItem, BLOCK_NAMES, SECTION_BLOCKS, type BlockName } from '../../src/blocks/AddItem';
 import { SectionBlock } from '../../src/blocks/SectionBlock';
 import { DataHeader } from '../../src/blocks/DataHeader';
+import { blocksSettled } from '../../src/blocks/readiness';
 import { app } from '../../src/shell/appStatics';
 import { cvHeadings, LanguageController } from '../../src/shell/languageController';
 import { design, FontSizeController, FontStyleController, IconController } from '../../src/templates/designControllers';
@@ -133,7 +134,13 @@ describe('list area states', () => {
     font.notifyListeners();
     await until(() => answers.length === 3);
     expect(blockEl('hobi').textContent).toContain('First');
+    // the capture waits while the shown read is pending
+    let ready = false;
+    void blocksSettled().then(() => (ready = true));
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+    expect(ready).toBe(false);
     answers[2]([{ namaHobby: 'Newest' }]);
+    await until(() => ready);
     await until(() => blockEl('hobi').textContent!.includes('Newest'));
     answers[1]([{ namaHobby: 'Stale' }]);
     await settled();

@@ -90,8 +90,9 @@ test('the CV photo comes from the file chooser, at most 500 px on a side', async
     ctx.fillStyle = '#884422';
     ctx.fillRect(0, 0, 1200, 900);
     const blob = await canvas.convertToBlob({ type: 'image/jpeg' });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    return btoa(String.fromCharCode(...bytes));
+    let text = '';
+    for (const byte of new Uint8Array(await blob.arrayBuffer())) text += String.fromCharCode(byte);
+    return btoa(text);
   });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('header-horizontal').getByTestId('header-photo').click();
