@@ -1,0 +1,185 @@
+// The frame every design sheet shares: a dark, see-through panel over the lower half of the
+// page editor, a title bar with a close button, and the sheets' slider. The page above stays
+// visible and usable, so each change shows on it at once.
+import { createContext, useContext, useId, useState, type ReactNode } from 'react';
+import { Box, IconButton, Slider, Typography } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import Close from '@mui/icons-material/Close';
+import { nav, type OverlayHandle } from '../../platform/navigation';
+import type { ChangeNotifier } from '../../platform/notifier';
+import { app } from '../../shell/appStatics';
+import { tr } from '../../shell/textTable';
+import { langfeatures, type FeatureKey } from './langfeatures';
+import { clampToRange, type SliderRow } from './sliderRows';
+
+/** The handle of the overlay a sheet is shown in; without one, close is the user's back. */
+export const SheetHandleContext = createContext<OverlayHandle | null>(null);
+
+export const SLIDER_ACTIVE = '#EF6C00';
+export const SLIDER_INACTIVE = '#FFEB3B';
+
+const slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
+
+export interface SheetFrameProps {
+  /** Names the sheet in the markup (`data-sheet`). */
+  name: string;
+  title: string;
+  /** Opacity of the title bar's black. */
+  barOpacity?: number;
+  titleSize?: number;
+  /** A title bar other than the standard one (the size sheet's). */
+  titleBar?: (close: () => void, titleId: string) => ReactNode;
+  /** False when the sheet scrolls parts of its body itself. */
+  scroll?: boolean;
+  children: ReactNode;
+}
+
+export function useCloseSheet(): () => void {
+  const handle = useContext(SheetHandleContext);
+  return () => (handle ? handle.close() : void nav.back());
+}
+
+export function SheetFrame({ name, title, barOpacity = 0.5, titleSize = 14, titleBar, scroll = true, children }: SheetFrameProps) {
+  const close = useCloseSheet();
+  const titleId = useId();
+  return (
+    <Box
+      role="dialog"
+      aria-modal="false"
+      aria-labelledby={titleId}
+      data-testid="design-sheet"
+      data-sheet={name}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: '50%',
+        zIndex: 1200,
+        bgcolor: 'rgba(0,0,0,0.7)',
+        color: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        animation: `${slideUp} 200ms ease-out`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      {titleBar ? (
+        titleBar(close, titleId)
+      ) : (
+        <Box sx={{ height: 50, flexShrink: 0, bgcolor: `rgba(0,0,0,${barOpacity})`, display: 'flex', alignItems: 'center', pl: 2 }}>
+          <Typography id={titleId} component="h2" noWrap sx={{ flex: 1, minWidth: 0, fontSize: titleSize, fontWeight: 500, color: '#fff' }}>
+            {title}
+          </Typography>
+          <CloseButton onClick={close} />
+        </Box>
+      )}
+      {scroll ? <SheetBody>{children}</SheetBody> : children}
+    </Box>
+  );
+}
+
+export function CloseButton({ onClick, size }: { onClick: () => void; size?: 'small' }) {
+  return (
+    <IconButton aria-label="Close" onClick={onClick} size={size} sx={{ color: '#fff' }}>
+      <Close fontSize={size} />
+    </IconButton>
+  );
+}
+
+/** The part of a sheet that scrolls when its rows do not fit. */
+export function SheetBody({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      data-testid="sheet-body"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', pb: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function RowLabel({ id, text }: { id?: string; text: string }) {
+  return (
+    <Typography id={id} sx={{ color: '#fff', fontSize: 14, px: 2, pt: 1.5 }}>
+      {text}
+    </Typography>
+  );
+}
+
+export interface SliderFieldProps<N extends ChangeNotifier> {
+  row: SliderRow<N>;
+  notifier: N;
+}
+
+/**
+ * One labelled slider row. It keeps its own position for this opening of the sheet, starting
+ * at the value in effect so the first touch moves the page from where it is; a move redraws
+ * this slider only and writes the design value, which redraws the page.
+ */
+export function SliderField<N extends ChangeNotifier>({ row, notifier }: SliderFieldProps<N>) {
+  const labelId = useId();
+  const range = row.range(app.isSmallScreen);
+  const [value, setValue] = useState(() => clampToRange(row.position(), range));
+  return (
+    <Box data-testid={`slider-${row.id}`}>
+      <RowLabel id={labelId} text={tr(langfeatures, row.label)} />
+      <Box sx={{ px: 2.5 }}>
+        <Slider
+          aria-labelledby={labelId}
+          value={value}
+          min={range[0]}
+          max={range[1]}
+          // Continuous: fine steps for dragging; Shift+arrows and Page keys move by whole pixels.
+          step={row.step ?? 0.1}
+          shiftStep={row.step ?? 1}
+          marks={row.step !== undefined}
+          valueLabelDisplay="auto"
+          valueLabelFormat={(v) => String(Math.round(v))}
+          onChange={(_, v) => {
+            const next = Array.isArray(v) ? v[0] : v;
+            setValue(next);
+            row.apply(next, notifier);
+          }}
+          sx={SLIDER_SX}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+const SLIDER_SX = {
+  color: SLIDER_ACTIVE,
+  height: 2,
+  py: '14px',
+  '& .MuiSlider-rail': { bgcolor: SLIDER_INACTIVE, opacity: 1 },
+  '& .MuiSlider-track': { border: 'none' },
+  '& .MuiSlider-thumb': { width: 14, height: 14 },
+  '& .MuiSlider-mark': { bgcolor: '#fff', opacity: 0.7 },
+} as const;
+
+export function featureText(key: FeatureKey): string {
+  return tr(langfeatures, key);
+}
+
+/**
+ * Plain buttons for the sheets' long lists (a hundred or more per sheet): one shared style from
+ * the list's parent keeps opening a sheet cheap. Apply to the element that holds the buttons.
+ */
+export const TAP_LIST = {
+  '& > button': {
+    appearance: 'none',
+    border: 0,
+    margin: 0,
+    padding: 0,
+    background: 'transparent',
+    color: 'inherit',
+    font: 'inherit',
+    cursor: 'pointer',
+    flexShrink: 0,
+    WebkitTapHighlightColor: 'transparent',
+    transition: 'background-color 120ms',
+  },
+  '& > button:active': { backgroundColor: 'rgba(255,255,255,0.18)' },
+  '& > button:focus-visible': { outline: '2px solid #fff', outlineOffset: '-2px' },
+} as const;
