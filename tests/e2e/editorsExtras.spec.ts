@@ -1,0 +1,226 @@
+// The page editors' language menu (against the fake translation service), first-CV tour and QR code.
+import { expect, test, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { startTranslateServer, type TranslateServer } from '../fixtures/translateServer.mjs';
+import { CARDS, chip, CV_PREFS, mouseDrag, openEditor, seedPrefs, startEditor } from './editorsSupport';
+
+test.use({ serviceWorkers: 'block' });
+
+test.describe('content-language menu', () => {
+  let server: TranslateServer;
+  test.beforeAll(async () => {
+    server = await startTranslateServer();
+  });
+  test.afterAll(() => server.close());
+
+  async function open(page: Page) {
+    // the app's translation endpoint answered by the fake service
+    await page.route('**/translate', async (route) => route.fulfill({ response: await route.fetch({ url: `${server.url}/translate` }) }));
+    await startEditor(page, CARDS.standard);
+    await mouseDrag(page, chip(page, 'riwayat'), () => page.getByTestId('drop-left'));
+  }
+  const ticked = (page: Page) => page.getByRole('menuitemradio', { checked: true });
+  const title = (page: Page) => page.getByTestId('block-title').first();
+  const birth = (page: Page) => page.getByTestId('row-birth');
+
+  test('switches headings and birth line; the translated languages ask the service, ID and EN do not', async ({ page }) => {
+    await open(page);
+    const before = server.requests.length;
+    await page.getByTestId('menu-language').click();
+    await expect(page.getByRole('menuitemradio')).toHaveText(['Indonesia', 'English', 'Arabic', 'Korean', 'Chinese', 'Japanese', 'Hindi']);
+    await expect(ticked(page)).toHaveText('English');
+    await page.getByRole('menuitemradio', { name: 'Korean' }).click();
+    await expect(title(page)).toHaveText('교육');
+    await expect(birth(page)).toContainText('[ko] Bandung, 21 Maret 1996');
+    await expect(page.getByRole('status').filter({ hasText: 'Info' })).toContainText('Make sure the profile data you enter is adjusted to the language you choose');
+    expect(server.requests.slice(before)).toEqual([{ q: 'Bandung, 21 Maret 1996', source: 'id', target: 'ko', format: 'text' }]);
+
+    await page.getByTestId('menu-language').click();
+    await expect(ticked(page)).toHaveText('Korean');
+    await page.getByRole('menuitemradio', { name: 'Indonesia' }).click();
+    await expect(title(page)).toHaveText('PENDIDIKAN');
+    await expect(birth(page)).toContainText('Bandung, 21 Maret 1996');
+    await page.getByTestId('menu-language').click();
+    await page.getByRole('menuitemradio', { name: 'English' }).click();
+    await expect(title(page)).toHaveText('EDUCATION');
+    await expect(birth(page)).toContainText('Bandung, March 21st 1996');
+    expect(server.requests.length).toBe(before + 1);
+  });
+
+  test('a failed translation changes nothing and says "Error"', async ({ page }) => {
+    await open(page);
+    await page.getByTestId('menu-language').click();
+    await page.getByRole('menuitemradio', { name: 'Japanese' }).click();
+    await expect(title(page)).toHaveText('教育');
+    server.fail(503);
+    await page.getByTestId('menu-language').click();
+    await page.getByRole('menuitemradio', { name: 'Arabic' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Error' })).toBeVisible();
+    await expect(title(page)).toHaveText('教育');
+    await expect(birth(page)).toContainText('[ja] Bandung');
+    await page.getByTestId('menu-language').click();
+    await expect(ticked(page)).toHaveText('Japanese');
+  });
+});
+
+test.describe('first-CV tour', () => {
+  const tour = (page: Page) => page.getByTestId('tutorial');
+  const storedFirstCV = (page: Page) => page.evaluate(() => localStorage.getItem('karvelion.pref.firstCV'));
+
+  async function openFirstTime(page: Page) {
+    await seedPrefs(page, { ...CV_PREFS, firstCV: undefined });
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByText('Create Resume', { exact: true }).click();
+  }
+
+  /** Taps a template; once its page is on screen, time moves only when the test says so. */
+  async function tapTemplate(page: Page, card: number) {
+    await page.getByTestId('template-card').nth(card).click();
+    await expect(page.getByTestId('page-box')).toBeVisible();
+    // Seen at t1, opened a moment before: pausing 300 ms later leaves the editor 300 to ~600 ms old.
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 300));
+  }
+
+  test('shows its four marks 2 s after the first editor opens, once per installation', async ({ page }) => {
+    await openFirstTime(page);
+    await tapTemplate(page, CARDS.twoColumn);
+    await page.clock.runFor(1300);
+    await expect(tour(page)).toHaveCount(0);
+    expect(await storedFirstCV(page)).toBeNull();
+    await page.clock.runFor(500);
+    await expect(tour(page)).toHaveAttribute('data-mark', '1');
+    await expect(tour(page)).toContainText('This section is for converting your CV into a different language');
+    await expect.poll(() => storedFirstCV(page)).toBe('false');
+    // a tap anywhere, not only on "Next", moves on
+    await tour(page).click({ position: { x: 5, y: 5 } });
+    await expect(tour(page)).toHaveAttribute('data-mark', '2');
+    await tour(page).getByText('Next').click();
+    await expect(tour(page)).toHaveAttribute('data-mark', '3');
+    await expect(tour(page)).toContainText('This section is your Worksheet');
+    await tour(page).getByText('Next').click();
+    await expect(tour(page)).toHaveAttribute('data-mark', '4');
+    await tour(page).getByText('OK').click();
+    await expect(tour(page)).toHaveCount(0);
+
+    // after a restart no editor shows it again
+    await page.clock.resume();
+    await page.reload();
+    await openEditor(page, CARDS.standard);
+    await page.clock.runFor(3000);
+    await expect(tour(page)).toHaveCount(0);
+  });
+
+  test('an editor left before the tour starts shows and stores nothing; leaving during the tour leaves no layer', async ({ page }) => {
+    await openFirstTime(page);
+    await tapTemplate(page, CARDS.standard);
+    await page.clock.runFor(1000);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('heading', { name: 'CV / Resume' })).toBeVisible();
+    await page.clock.runFor(3000);
+    await expect(tour(page)).toHaveCount(0);
+    expect(await storedFirstCV(page)).toBeNull();
+
+    // the next editor shows it; the back button takes it away, and the editor can be left
+    await page.clock.resume();
+    await tapTemplate(page, CARDS.mirroredQr);
+    await page.clock.runFor(2000);
+    await expect(tour(page)).toBeVisible();
+    await page.goBack();
+    await expect(tour(page)).toHaveCount(0);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('heading', { name: 'CV / Resume' })).toBeVisible();
+    await expect(tour(page)).toHaveCount(0);
+  });
+});
+
+test.describe('QR code and barcode', () => {
+  const qr = (page: Page) => page.getByTestId('qr-box');
+  const hint = (page: Page) => page.getByTestId('qr-hint');
+  const dialog = (page: Page) => page.getByTestId('qr-dialog');
+
+  /** Reads the code drawn in the QR box, from a picture of the screen. */
+  async function decode(page: Page): Promise<string | null> {
+    const png = await qr(page).screenshot({ animations: 'disabled' });
+    const px = await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      // a white margin around the box, as a printed code has
+      const pad = 20;
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth + 2 * pad;
+      canvas.height = img.naturalHeight + 2 * pad;
+      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      ctx.drawImage(img, pad, pad);
+      return { width: canvas.width, height: canvas.height, data: [...ctx.getImageData(0, 0, canvas.width, canvas.height).data] };
+    }, png.toString('base64'));
+    return jsQR(Uint8ClampedArray.from(px.data), px.width, px.height)?.data ?? null;
+  }
+
+  test('the code holds the phone with a hint until a content is chosen; OK applies it, back restores', async ({ page }) => {
+    await startEditor(page, CARDS.standardQr);
+    await expect(hint(page)).toHaveText('TAP TO GENERATE');
+    await expect(qr(page)).toHaveAttribute('data-qr-content', '081234567890');
+
+    // a tap shows the phone's code at once; leaving the dialog with back brings the hint back
+    await qr(page).click();
+    await expect(dialog(page)).toContainText('Create QR-Code');
+    await expect(hint(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(hint(page)).toBeVisible();
+
+    await qr(page).click();
+    await expect(dialog(page).getByRole('radio', { checked: true })).toHaveCount(0);
+    await dialog(page).getByLabel('URL').check();
+    await dialog(page).getByLabel('Input URL').fill('https://rina.example.com/cv');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(qr(page)).toHaveAttribute('data-qr-content', 'https://rina.example.com/cv');
+    await expect(hint(page)).toHaveCount(0);
+    expect(await decode(page)).toBe('https://rina.example.com/cv');
+
+    // OK with nothing chosen keeps it; the fields start empty again
+    await qr(page).click();
+    await dialog(page).getByLabel('URL').check();
+    await expect(dialog(page).getByLabel('Input URL')).toHaveValue('');
+    await dialog(page).getByLabel('Direct Call').check();
+    await dialog(page).getByLabel('WhatsApp').check();
+    await dialog(page).getByLabel('WhatsApp Number (Include Country Code)').fill('+62 812-3456-7890');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(qr(page)).toHaveAttribute('data-qr-content', 'https://wa.me/6281234567890');
+    await qr(page).click();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(qr(page)).toHaveAttribute('data-qr-content', 'https://wa.me/6281234567890');
+
+    // WhatsApp chosen with no number: the phone with the hint again
+    await qr(page).click();
+    await dialog(page).getByLabel('WhatsApp').check();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(hint(page)).toBeVisible();
+  });
+
+  test('the mirrored sidebar draws the code in the template colour, larger on a tablet', async ({ page }, info) => {
+    await startEditor(page, CARDS.mirroredQr);
+    await expect(qr(page).locator('path')).toHaveAttribute('fill', '#1976d2');
+    const tablet = info.project.name === 'tablet';
+    const box = (await qr(page).boundingBox())!;
+    expect(box.width / (tablet ? 0.8 : 1)).toBeCloseTo(tablet ? 75 : 45, 0);
+    expect(await hint(page).evaluate((e) => getComputedStyle(e).fontSize)).toBe(tablet ? '12px' : '7.5px');
+  });
+
+  test('the barcode of the phone stands in the bottom right corner of the standard page', async ({ page }) => {
+    await startEditor(page, CARDS.standardBarcode);
+    const bar = page.getByTestId('barcode');
+    await expect(bar.locator('rect').first()).toBeAttached();
+    await expect(qr(page)).toHaveCount(0);
+    const right = (await page.getByTestId('column-right').boundingBox())!;
+    const b = (await bar.boundingBox())!;
+    expect(b.x + b.width).toBeCloseTo(right.x + right.width, 0);
+    expect(right.y + right.height - (b.y + b.height)).toBeLessThan(2);
+  });
+});
