@@ -1,5 +1,5 @@
-// The editors' menu button: item 1 saves the page, items 2 to 10 open the design sheets. What
-// an item does is looked up when it is chosen, so the export and the sheets plug in here.
+// The editors' menu button: item 1 saves the page, items 2 to 10 open the design sheets over
+// the lower half of the editor.
 import { useState, type Ref } from 'react';
 import { Box, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
@@ -23,9 +23,9 @@ import { langCV, type LangCvKey } from './langCV';
 import { circleButton } from './menuLanguage';
 import type { ScreenshotController } from './Screenshot';
 import { openSaveDialog } from './export/SaveDialog';
+import { showDesignSheet, type DesignSheetKind } from '../templates/sheets/showDesignSheet';
 
 export type PopBtnType = 'standard' | '2column';
-export type DesignSheetName = 'FontSize' | 'PageSetup' | 'BsSpacing' | 'BsColor' | 'BSFoto' | 'BsTitleItem' | 'BsIcon' | 'BsBackground' | 'BsFont';
 
 export interface PopBtnContext {
   screen: ScreenHandle;
@@ -33,13 +33,10 @@ export interface PopBtnContext {
   type: PopBtnType;
 }
 
-/** What the menu items run; the export and the design sheets register themselves here. */
-export const popBtnActions: {
-  save: ((ctx: PopBtnContext) => void) | null;
-  sheets: Partial<Record<DesignSheetName, (ctx: PopBtnContext) => void>>;
-} = { save: openSaveDialog, sheets: {} };
+/** What the save item runs. */
+export const popBtnActions: { save: (ctx: PopBtnContext) => void } = { save: openSaveDialog };
 
-const ITEMS: ReadonlyArray<{ value: number; icon: SvgIconComponent; label: LangCvKey; sheet?: DesignSheetName }> = [
+const ITEMS: ReadonlyArray<{ value: number; icon: SvgIconComponent; label: LangCvKey; sheet?: DesignSheetKind }> = [
   { value: 1, icon: Save, label: 'btnSave' },
   { value: 2, icon: FontDownload, label: 'lbHuruf', sheet: 'FontSize' },
   { value: 3, icon: CropFree, label: 'lbHalaman', sheet: 'PageSetup' },
@@ -57,13 +54,9 @@ export function PopBtn({ controller, type, anchor }: { controller: ScreenshotCon
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const run = (item: (typeof ITEMS)[number]) => {
     setMenuAnchor(null);
-    const action = item.sheet ? popBtnActions.sheets[item.sheet] : popBtnActions.save;
-    if (!action) {
-      showError(`${tr(langCV, item.label)}: not available in this version`);
-      return;
-    }
     try {
-      action({ screen, controller, type });
+      if (item.sheet) showDesignSheet(screen, item.sheet, { type });
+      else popBtnActions.save({ screen, controller, type });
     } catch (e) {
       debugLog('menu item failed', e);
       showError(e instanceof Error ? e.message : String(e));
