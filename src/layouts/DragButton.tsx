@@ -42,8 +42,9 @@ export function DragButton({ label }: { label: string }) {
         px: '2px',
       }}
     >
-      <DragIndicator sx={{ color: grey[500], fontSize: small ? 15 : 25, flexShrink: 0 }} />
-      <Box component="span" sx={{ fontWeight: 700, color: grey[800], fontSize: small ? 8 : 14, textAlign: 'center', lineHeight: 1.15, minWidth: 0, overflowWrap: 'anywhere' }}>
+      {/* The glyph's own side bearings are trimmed, so the longest labels fit a 360-px phone. */}
+      <DragIndicator sx={{ color: grey[500], fontSize: small ? 15 : 25, flexShrink: 0, mx: small ? '-3px' : '-4px' }} />
+      <Box component="span" sx={{ fontWeight: 700, color: grey[800], fontSize: small ? 8 : 14, textAlign: 'center', lineHeight: 1.15, minWidth: 0, overflowWrap: 'break-word', ml: '2px' }}>
         {label}
       </Box>
     </Box>
