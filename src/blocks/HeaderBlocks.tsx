@@ -2,7 +2,7 @@
 // left, details at the right) and the sidebar one heading the coloured column of two-column and
 // mirrored pages (everything stacked, in white, with the social media list).
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { Box, Button, Dialog, List, ListItemButton, ListItemText } from '@mui/material';
+import { Button, Dialog, List, ListItemButton, ListItemText } from '@mui/material';
 import Accessibility from '@mui/icons-material/Accessibility';
 import DateRange from '@mui/icons-material/DateRange';
 import DeviceHub from '@mui/icons-material/DeviceHub';
@@ -170,26 +170,26 @@ function Photo({ onTap }: { onTap: () => void }) {
   const label = tr(langBlocks, 'lbFoto');
   if (!picture) {
     return (
-      <Box
+      <div
         {...tapProps(onTap, label)}
         data-testid="header-photo"
         data-photo="none"
-        sx={{ width, height: FontSizeController.tinggiFoto, bgcolor: PHOTO_PLACEHOLDER, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+        style={{ cursor: 'pointer', width, height: FontSizeController.tinggiFoto, background: PHOTO_PLACEHOLDER, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
       >
         <Person style={{ fontSize: 50, width: 50, height: 50, color: '#fff' }} />
-      </Box>
+      </div>
     );
   }
   const radius = `${design.photoRadiusTopLeft}px ${design.photoRadiusTopRight}px ${design.photoRadiusBottomRight}px ${design.photoRadiusBottomLeft}px`;
   return (
-    <Box {...tapProps(onTap, label)} data-testid="header-photo" data-photo="picked" sx={{ border: '2px solid #fff', borderRadius: radius, flexShrink: 0, lineHeight: 0 }}>
+    <div {...tapProps(onTap, label)} data-testid="header-photo" data-photo="picked" style={{ cursor: 'pointer', border: '2px solid #fff', borderRadius: radius, flexShrink: 0, lineHeight: 0 }}>
       <img
         src={picture.url}
         alt=""
         draggable={false}
         style={{ display: 'block', width, height: 'auto', aspectRatio: `${picture.width} / ${picture.height}`, objectFit: 'cover', borderRadius: radius }}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -245,11 +245,11 @@ export function HorizontalHeader() {
   const themeColor = design.themeColor;
   const profSize = app.isSmallScreen ? 10 : 14;
   return (
-    <Box data-testid="header-horizontal" sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%', minWidth: 0 }}>
-      <Box sx={{ mr: '15px', flexShrink: 0 }}>
+    <div data-testid="header-horizontal" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%', minWidth: 0 }}>
+      <div style={{ marginRight: '15px', flexShrink: 0 }}>
         <Photo onTap={r.photoTap} />
-      </Box>
-      <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      </div>
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <Value value={text(headerStatics.headerName)} field={1} edit={r.editTitle} style={cvText(FontSizeController.sizeName, { bold: true, color: '#000' })} testId="header-name" />
         <Value
           value={text(headerStatics.headerProfession).toUpperCase()}
@@ -264,17 +264,17 @@ export function HorizontalHeader() {
             ? cvText(FontSizeController.sizeContent, { color: '#000' })
             : { ...cvText(FontSizeController.sizeContent, { color: '#000' }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'normal' };
           return (
-            <Box key={row.testId} data-testid={row.testId} sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', maxWidth: '100%', alignSelf: row.wraps ? 'stretch' : 'flex-start' }}>
+            <div key={row.testId} data-testid={row.testId} style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', maxWidth: '100%', alignSelf: row.wraps ? 'stretch' : 'flex-start' }}>
               <Icon style={{ fontSize: 12, width: 12, height: 12, color: themeColor ?? undefined, flexShrink: 0 }} />
-              <Box sx={{ ml: '5px', minWidth: 0, flex: row.wraps ? '1 1 0' : '0 1 auto', display: 'flex', flexDirection: 'column' }}>
+              <div style={{ marginLeft: '5px', minWidth: 0, flex: row.wraps ? '1 1 0' : '0 1 auto', display: 'flex', flexDirection: 'column' }}>
                 <span style={{ ...cvText(FontSizeController.sizeTitle, { bold: true, color: themeColor }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.label()}</span>
                 <Value value={text(row.value())} field={row.field} edit={r.editTitle} style={valueStyle} />
-              </Box>
-            </Box>
+              </div>
+            </div>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -290,19 +290,19 @@ function SocialList({ readKey, mirrored }: { readKey: string; mirrored: boolean 
     );
   if (read.list.length === 0)
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="social-empty">
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="social-empty">
         <span style={TXT_ISI}>No Data</span>
         <AddButton onTap={open} color="#fff" label={cvHeadings.labelSocialMedia} />
-      </Box>
+      </div>
     );
   return (
-    <Box {...tapProps(open)} data-testid="social-list" sx={{ display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', alignSelf: 'stretch' }}>
+    <div {...tapProps(open)} data-testid="social-list" style={{ cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', alignSelf: 'stretch' }}>
       {read.list.map((record, i) => {
         const r = record as unknown as Record<string, unknown>;
         const iconPath = typeof r.icon === 'string' && KNOWN_ICONS.has(r.icon) ? r.icon : null;
         const id = typeof r.idSosmed === 'string' ? r.idSosmed : '';
         return (
-          <Box key={i} data-testid="social-line" sx={{ display: 'flex', flexDirection: mirrored ? 'row-reverse' : 'row', alignItems: 'center', maxWidth: '100%' }}>
+          <div key={i} data-testid="social-line" style={{ display: 'flex', flexDirection: mirrored ? 'row-reverse' : 'row', alignItems: 'center', maxWidth: '100%' }}>
             {iconPath && (
               <img
                 src={assetUrl(iconPath)}
@@ -313,18 +313,18 @@ function SocialList({ readKey, mirrored }: { readKey: string; mirrored: boolean 
               />
             )}
             <span style={{ ...cvText(FontSizeController.sizeContent, { color: '#fff' }), minWidth: 0 }}>{id}</span>
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
 function SidebarLine() {
   return (
-    <Box sx={{ height: design.spaceCol1, display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-      <Box sx={{ height: '1px', bgcolor: '#fff', width: '100%' }} />
-    </Box>
+    <div style={{ height: design.spaceCol1, display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+      <div style={{ height: '1px', background: '#fff', width: '100%' }} />
+    </div>
   );
 }
 
@@ -338,13 +338,13 @@ export function SidebarHeader() {
   const rows: ReactNode[] = SIDEBAR_ROWS.filter(shown).map((row, i) => {
     const Icon = row.icon;
     return (
-      <Box
+      <div
         key={row.testId}
         data-testid={row.testId}
-        sx={{ display: 'flex', flexDirection: mirrored ? 'row-reverse' : 'row', alignItems: 'flex-start', mt: i === 0 && row === ROW.birth ? 0 : '5px', alignSelf: 'stretch' }}
+        style={{ display: 'flex', flexDirection: mirrored ? 'row-reverse' : 'row', alignItems: 'flex-start', marginTop: i === 0 && row === ROW.birth ? 0 : '5px', alignSelf: 'stretch' }}
       >
         <Icon data-testid="row-icon" style={{ fontSize: 12, width: 12, height: 12, color: white, flexShrink: 0 }} />
-        <Box sx={{ [mirrored ? 'mr' : 'ml']: '5px', flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start' }}>
+        <div style={{ [mirrored ? 'marginRight' : 'marginLeft']: '5px', flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start' }}>
           <span style={block(cvText(FontSizeController.sizeTitle, { bold: true, color: white }))}>{row.label()}</span>
           <Value
             value={text(row.value())}
@@ -352,20 +352,20 @@ export function SidebarHeader() {
             edit={r.editTitle}
             style={{ ...cvText(FontSizeController.sizeContent, { color: white }), textAlign: mirrored && !row.keepsLeft ? 'right' : 'left', whiteSpace: 'pre-wrap' }}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   });
   return (
-    <Box
+    <div
       data-testid="header-sidebar"
       data-mirrored={mirrored ? 'true' : 'false'}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', width: '100%', minWidth: 0, color: white }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', width: '100%', minWidth: 0, color: white }}
     >
-      <Box sx={{ alignSelf: 'center' }}>
+      <div style={{ alignSelf: 'center' }}>
         <Photo onTap={r.photoTap} />
-      </Box>
-      <Box sx={{ height: design.spaceHeader }} />
+      </div>
+      <div style={{ height: design.spaceHeader }} />
       <Value value={text(headerStatics.headerName)} field={1} edit={r.editTitle} style={block(cvText(FontSizeController.sizeName, { bold: true, color: white }))} testId="header-name" />
       <Value
         value={text(headerStatics.headerProfession).toUpperCase()}
@@ -374,7 +374,7 @@ export function SidebarHeader() {
         style={lineStyle(small ? 10 : 12, block(cvText(small ? 10 : 12, { bold: true, color: white })))}
         testId="header-profession"
       />
-      <Box sx={{ height: small ? 5 : 10 }} />
+      <div style={{ height: small ? 5 : 10 }} />
       <Value
         value={text(headerStatics.headerSummary)}
         field={3}
@@ -388,9 +388,9 @@ export function SidebarHeader() {
       <span style={block(cvText(10, { color: white }))} data-testid="social-heading">
         {cvHeadings.labelSocialMedia}
       </span>
-      <Box sx={{ mt: '3px', display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', alignSelf: 'stretch' }}>
+      <div style={{ marginTop: '3px', display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', alignSelf: 'stretch' }}>
         <SocialList readKey={contentKey} mirrored={mirrored} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -42,7 +42,7 @@ export interface SectionBlockConfig {
   Items: ComponentType<{ list: unknown[] }>;
 }
 
-/** Props that make a box act on a tap and on Enter or Space. */
+/** Props that make a box act on a tap and on Enter or Space (its style adds the pointer cursor). */
 export function tapProps(onTap: () => void, label?: string) {
   return {
     role: 'button',
@@ -55,7 +55,6 @@ export function tapProps(onTap: () => void, label?: string) {
         onTap();
       }
     },
-    style: { cursor: 'pointer' } as CSSProperties,
   };
 }
 
@@ -134,28 +133,28 @@ export function SectionBlock({ config }: { config: SectionBlockConfig }) {
   else if (read.status === 'error') area = <span style={statusStyle} data-testid="block-error">{config.errorText}</span>;
   else if (read.list.length === 0)
     area = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="block-empty">
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="block-empty">
         <span style={TXT_BUILDER}>No Data</span>
         <AddButton onTap={openEditor} color={config.blackAdd ? '#000' : undefined} label={`Add ${title || config.name}`} />
-      </Box>
+      </div>
     );
   else
     area = (
-      <Box {...tapProps(openEditor)} sx={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: side.align }} data-testid="block-items">
+      <div {...tapProps(openEditor)} style={{ cursor: 'pointer', alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: side.align }} data-testid="block-items">
         <config.Items list={read.list} />
-      </Box>
+      </div>
     );
 
   return (
-    <Box
+    <div
       data-testid={`block-${config.name}`}
       data-mirrored={mirrored ? 'true' : 'false'}
       data-status={read.status === 'done' ? (read.list.length === 0 ? 'empty' : 'items') : read.status}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: side.align, mb: '5px', width: '100%', minWidth: 0 }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: side.align, marginBottom: '5px', width: '100%', minWidth: 0 }}
     >
-      <Box
+      <div
         data-testid="block-title-row"
-        sx={{ display: 'grid', gridTemplateAreas: '"stack"', alignItems: 'center', justifyItems: side.align === 'flex-end' ? 'end' : 'start', maxWidth: '100%' }}
+        style={{ display: 'grid', gridTemplateAreas: '"stack"', alignItems: 'center', justifyItems: side.align === 'flex-end' ? 'end' : 'start', maxWidth: '100%' }}
       >
         <TitleImage path={CtrHeader.image} color={design.themeColor} mirrored={mirrored} />
         {title !== '' ? (
@@ -170,8 +169,8 @@ export function SectionBlock({ config }: { config: SectionBlockConfig }) {
             data-testid="block-title"
           />
         )}
-      </Box>
-      <Box sx={{ mt: '4px', display: 'flex', flexDirection: 'column', alignItems: side.align, alignSelf: 'stretch', minWidth: 0 }}>{area}</Box>
-    </Box>
+      </div>
+      <div style={{ marginTop: '4px', display: 'flex', flexDirection: 'column', alignItems: side.align, alignSelf: 'stretch', minWidth: 0 }}>{area}</div>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 // Items of the formal and informal education blocks (a timeline) and of the experience block.
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { useWatch } from '../shell/rootNotifiers';
 import { design, FontSizeController, IconController } from '../templates/designControllers';
 import { iconComponent } from '../templates/designIcons';
@@ -21,14 +20,14 @@ export function Bullet({ icon, size, color, testId = 'bullet' }: { icon: DesignI
 function Timeline({ size }: { size: number }) {
   const width = Math.max(2, size);
   return (
-    <Box data-testid="timeline" sx={{ position: 'relative', width, flexShrink: 0, alignSelf: 'stretch' }}>
-      <Box sx={{ position: 'absolute', top: 2, bottom: 0, left: '50%', width: '1px', ml: '-0.5px', bgcolor: design.themeColor ?? 'currentColor' }} />
-      <Box sx={{ position: 'absolute', top: 2, left: '50%', ml: `${-size / 2}px` }}>
+    <div data-testid="timeline" style={{ position: 'relative', width, flexShrink: 0, alignSelf: 'stretch' }}>
+      <div style={{ position: 'absolute', top: 2, bottom: 0, left: '50%', width: '1px', marginLeft: '-0.5px', background: design.themeColor ?? 'currentColor' }} />
+      <div style={{ position: 'absolute', top: 2, left: '50%', marginLeft: `${-size / 2}px` }}>
         <Bullet icon={IconController.iconPendidikan} size={size} color={design.themeColor} />
-      </Box>
+      </div>
       {/* Keeps the item at least as tall as its icon. */}
-      <Box sx={{ height: size + 2 }} />
-    </Box>
+      <div style={{ height: size + 2 }} />
+    </div>
   );
 }
 
@@ -36,25 +35,25 @@ export function ItemRow({ children, marker, gapBelow = 0 }: { children: ReactNod
   const mirrored = design.arabicSection;
   const side = sideOf(mirrored);
   return (
-    <Box
+    <div
       data-testid="item"
-      sx={{
+      style={{
         display: 'flex',
         flexDirection: side.row,
         alignSelf: 'stretch',
-        [mirrored ? 'mr' : 'ml']: `${INSET}px`,
-        mb: `${gapBelow}px`,
+        [mirrored ? 'marginRight' : 'marginLeft']: `${INSET}px`,
+        marginBottom: `${gapBelow}px`,
         minWidth: 0,
       }}
     >
       {marker}
-      <Box
+      <div
         data-testid="item-text"
-        sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: side.align, textAlign: side.text, [mirrored ? 'mr' : 'ml']: `${MARKER_GAP}px` }}
+        style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: side.align, textAlign: side.text, [mirrored ? 'marginRight' : 'marginLeft']: `${MARKER_GAP}px` }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -73,7 +72,7 @@ export function EducationItems({ list }: { list: unknown[] }) {
             <p style={cvText(sub, { bold: true })}>{field(record, 'periode')}</p>
             <p style={cvText(content, { bold: true })}>{major === '' ? school : `${major} - ${school}`}</p>
             {notes !== '-' && <p style={{ ...cvText(content, { color: NOTES_COLOR }), whiteSpace: 'pre-wrap', marginBottom: 2 }}>{notes}</p>}
-            <Box sx={{ height: 5 }} />
+            <div style={{ height: 5 }} />
           </ItemRow>
         );
       })}
@@ -110,7 +109,7 @@ export function ExperienceItems({ list }: { list: unknown[] }) {
       {list.map((record, i) => {
         const duties = field(record, 'deskripsi');
         return (
-          <ItemRow key={i} gapBelow={2} marker={<Box sx={{ pt: `${sub * 0.1}px` }}><Bullet icon={IconController.iconPengalaman} size={sub} color={design.themeColor} /></Box>}>
+          <ItemRow key={i} gapBelow={2} marker={<div style={{ paddingTop: `${sub * 0.1}px` }}><Bullet icon={IconController.iconPengalaman} size={sub} color={design.themeColor} /></div>}>
             <p style={cvText(sub, { bold: true })}>{`${field(record, 'bagian')} - ${field(record, 'namaPerusahaan')}`}</p>
             <p style={cvText(sub, { bold: true })}>{`${field(record, 'mulai')} - ${field(record, 'akhir')}`}</p>
             {duties !== '' && <p style={{ ...cvText(content), whiteSpace: 'pre-wrap' }}>{duties}</p>}

@@ -1,7 +1,6 @@
 // Items of the bulleted list blocks: achievements, seminars and hobbies (one line, a chosen
 // bullet) and organisations and projects (three lines, a fixed check bullet).
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { useWatch } from '../shell/rootNotifiers';
 import { design, FontSizeController, IconController } from '../templates/designControllers';
@@ -15,32 +14,32 @@ function ListRow({ bullet, centred, lines }: { bullet: DesignIcon | 'check_circl
   const side = sideOf(mirrored);
   const sub = FontSizeController.bodySubtitle;
   return (
-    <Box
+    <div
       data-testid="item"
-      sx={{
+      style={{
         display: 'flex',
         flexDirection: side.row,
         alignItems: centred ? 'center' : 'flex-start',
         alignSelf: 'stretch',
-        mb: '2px',
-        [mirrored ? 'mr' : 'ml']: '7px',
+        marginBottom: '2px',
+        [mirrored ? 'marginRight' : 'marginLeft']: '7px',
         minWidth: 0,
       }}
     >
-      <Box sx={{ pt: centred ? 0 : `${sub * 0.1}px`, flexShrink: 0 }}>
+      <div style={{ paddingTop: centred ? 0 : `${sub * 0.1}px`, flexShrink: 0 }}>
         {bullet === 'check_circle' ? (
           <CheckCircle data-testid="bullet" style={{ display: 'block', width: sub, height: sub, fontSize: sub, color: design.themeColor ?? undefined }} />
         ) : (
           <Bullet icon={bullet} size={sub} color={design.themeColor} />
         )}
-      </Box>
-      <Box
+      </div>
+      <div
         data-testid="item-text"
-        sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: side.align, textAlign: side.text, [mirrored ? 'mr' : 'ml']: '3px' }}
+        style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: side.align, textAlign: side.text, [mirrored ? 'marginRight' : 'marginLeft']: '3px' }}
       >
         {lines}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

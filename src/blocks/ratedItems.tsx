@@ -1,7 +1,6 @@
 // Items of the skills and language blocks: icon rating rows, or percent bars and circles when
 // the template asks for graphs.
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { useWatch } from '../shell/rootNotifiers';
 import { ColorController, design, FontSizeController, IconController } from '../templates/designControllers';
 import { cvText, field, level, sideOf } from './blockStyle';
@@ -26,12 +25,12 @@ function LiveRating({ which, size, value }: { which: 'iconKeahlian' | 'iconBahas
 function RatedRow({ children }: { children: ReactNode }) {
   const mirrored = design.arabicSection;
   return (
-    <Box
+    <div
       data-testid="item"
-      sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', mt: '3px', [mirrored ? 'mr' : 'ml']: `${INSET}px`, minWidth: 0 }}
+      style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: '3px', [mirrored ? 'marginRight' : 'marginLeft']: `${INSET}px`, minWidth: 0 }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -51,7 +50,7 @@ export function SkillItems({ list }: { list: unknown[] }) {
           );
           const bar = <LinearPercent fraction={value / 10} color={design.themeColor} />;
           return (
-            <Box key={i} data-testid="item" sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minWidth: 0 }}>
+            <div key={i} data-testid="item" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minWidth: 0 }}>
               {mirrored ? (
                 <>
                   {bar}
@@ -63,7 +62,7 @@ export function SkillItems({ list }: { list: unknown[] }) {
                   {bar}
                 </>
               )}
-            </Box>
+            </div>
           );
         })}
       </>
@@ -84,13 +83,13 @@ export function SkillItems({ list }: { list: unknown[] }) {
             {mirrored ? (
               <>
                 {rating}
-                {rating && <Box sx={{ width: 10, flexShrink: 0 }} />}
+                {rating && <div style={{ width: 10, flexShrink: 0 }} />}
                 {name}
               </>
             ) : (
               <>
                 {name}
-                {rating && <Box sx={{ width: 10, flexShrink: 0 }} />}
+                {rating && <div style={{ width: 10, flexShrink: 0 }} />}
                 {rating}
               </>
             )}
@@ -108,15 +107,15 @@ export function LanguageItems({ list }: { list: unknown[] }) {
   if (design.circleGraph) {
     const columns = Math.max(1, Math.min(3, list.length));
     return (
-      <Box
+      <div
         data-testid="language-grid"
         data-columns={columns}
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, m: '5px', alignSelf: 'stretch' }}
+        style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, margin: '5px', alignSelf: 'stretch' }}
       >
         {list.map((record, i) => {
           const value = level(record, 'levelBahasa');
           return (
-            <Box key={i} data-testid="item" sx={{ aspectRatio: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+            <div key={i} data-testid="item" style={{ aspectRatio: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
               <CircularPercent radius={FontSizeController.grafik} fraction={value / 10} color={design.themeColor}>
                 <p style={cvText(content)} data-testid="item-name">
                   {field(record, 'namaBahasa')}
@@ -125,10 +124,10 @@ export function LanguageItems({ list }: { list: unknown[] }) {
                   {percentText(value)}
                 </p>
               </CircularPercent>
-            </Box>
+            </div>
           );
         })}
-      </Box>
+      </div>
     );
   }
   return (
@@ -141,7 +140,7 @@ export function LanguageItems({ list }: { list: unknown[] }) {
             {field(record, 'namaBahasa')}
           </p>
         );
-        const gap = <Box sx={{ flex: '1 1 0', minWidth: 6 }} />;
+        const gap = <div style={{ flex: '1 1 0', minWidth: 6 }} />;
         return (
           <RatedRow key={i}>
             {mirrored ? (

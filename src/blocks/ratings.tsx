@@ -1,7 +1,6 @@
 // Rating rows and percent indicators of the rated blocks. Drawn still (no transitions), so a
 // capture never catches one half-way.
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { iconComponent } from '../templates/designIcons';
 import type { DesignIcon } from '../templates/iconNames';
 
@@ -17,33 +16,33 @@ const LINE = 5;
 export function RatingRow({ icon, size, value, color }: { icon: DesignIcon; size: number; value: number; color: string | null }) {
   const Icon = iconComponent(icon);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'row', flexShrink: 0 }} role="img" aria-label={`${value} / 10`} data-testid="rating-row">
+    <div style={{ display: 'flex', flexDirection: 'row', flexShrink: 0 }} role="img" aria-label={`${value} / 10`} data-testid="rating-row">
       {Array.from({ length: 10 }, (_, i) => {
         const fill = Math.max(0, Math.min(1, value - i));
         const state = fill >= 1 ? 'full' : fill <= 0 ? 'empty' : 'half';
         return (
-          <Box key={i} data-fill={state} sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+          <div key={i} data-fill={state} style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
             <Icon style={{ position: 'absolute', inset: 0, width: size, height: size, fontSize: size, color: UNRATED_COLOR }} />
             {fill > 0 && (
-              <Box sx={{ position: 'absolute', top: 0, left: 0, bottom: 0, width: `${fill * 100}%`, overflow: 'hidden' }}>
+              <div style={{ position: 'absolute', top: 0, left: 0, bottom: 0, width: `${fill * 100}%`, overflow: 'hidden' }}>
                 <Icon style={{ display: 'block', width: size, height: size, fontSize: size, color: color ?? undefined }} />
-              </Box>
+              </div>
             )}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
 /** A straight bar filled from the left to `fraction` (0..1). */
 export function LinearPercent({ fraction, color }: { fraction: number; color: string | null }) {
   return (
-    <Box sx={{ flex: '1 1 0', minWidth: 0, px: '10px' }} data-testid="percent-bar" data-percent={Math.round(fraction * 1000) / 10}>
-      <Box sx={{ height: LINE, bgcolor: BAR_TRACK, position: 'relative', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: `${fraction * 100}%`, bgcolor: color ?? undefined }} />
-      </Box>
-    </Box>
+    <div style={{ flex: '1 1 0', minWidth: 0, paddingLeft: '10px', paddingRight: '10px' }} data-testid="percent-bar" data-percent={Math.round(fraction * 1000) / 10}>
+      <div style={{ height: LINE, background: BAR_TRACK, position: 'relative', overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: `${fraction * 100}%`, background: color ?? undefined }} />
+      </div>
+    </div>
   );
 }
 
@@ -53,7 +52,7 @@ export function CircularPercent({ radius, fraction, color, children }: { radius:
   const r = Math.max(0, radius - LINE / 2);
   const length = 2 * Math.PI * r;
   return (
-    <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }} data-testid="percent-circle" data-percent={Math.round(fraction * 1000) / 10}>
+    <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }} data-testid="percent-circle" data-percent={Math.round(fraction * 1000) / 10}>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ position: 'absolute', inset: 0 }} aria-hidden>
         <circle cx={radius} cy={radius} r={r} fill="none" stroke={CIRCLE_TRACK} strokeWidth={LINE} />
         {fraction > 0 && (
@@ -69,9 +68,9 @@ export function CircularPercent({ radius, fraction, color, children }: { radius:
           />
         )}
       </svg>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

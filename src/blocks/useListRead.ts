@@ -14,6 +14,7 @@ export type ListRead<T> =
 export function useListRead<T>(read: () => Promise<T[]>, key: string): ListRead<T> {
   const [state, setState] = useState<ListRead<T>>({ status: 'loading' });
   const newest = useRef(0);
+  const shown = useRef<string | null>(null);
   const reader = useRef(read);
   useEffect(() => {
     reader.current = read;
@@ -29,11 +30,19 @@ export function useListRead<T>(read: () => Promise<T[]>, key: string): ListRead<
     const release = holdPending(work);
     work.then(
       (list) => {
-        if (newest.current === id) setState({ status: 'done', list: Array.isArray(list) ? list : [] });
+        if (newest.current !== id) return;
+        const next = Array.isArray(list) ? list : [];
+        const text = JSON.stringify(next);
+        // A read that brings the same records (a design change) draws nothing again.
+        if (text === shown.current) return;
+        shown.current = text;
+        setState({ status: 'done', list: next });
       },
       (error: unknown) => {
         debugLog('a page block could not read its list', error);
-        if (newest.current === id) setState({ status: 'error', error });
+        if (newest.current !== id) return;
+        shown.current = null;
+        setState({ status: 'error', error });
       },
     );
     // A read whose result will not be shown is no longer waited for.

@@ -27,7 +27,7 @@ async function start(root: HTMLElement) {
   const notifiers = createRootNotifiers();
   presetFromQuery(new URLSearchParams(location.search), notifiers);
   nav.installBrowserBack();
-  Object.assign(window, { blocksHarness: { settled: () => blocksSettled(), pendingReads } });
+  Object.assign(window, { blocksHarness: { settled: () => blocksSettled(), pendingReads, notifiers } });
   createRoot(root).render(
     <StrictMode>
       <RootNotifiersProvider notifiers={notifiers}>
