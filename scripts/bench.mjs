@@ -5,7 +5,9 @@ import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { build, resolveConfig } from 'vite';
+import { build, preview, resolveConfig } from 'vite';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 // Vite's resolveConfig would otherwise default NODE_ENV to development and the build would
 // measure React's development bundle.
@@ -122,9 +124,177 @@ async function heavyLibrariesDeferred(ctx) {
   return { ok: false };
 }
 
+// ---- the CV page editor in the built app, driven in Chromium
+
+const EXPORT_BUDGET_MS = 1000; // capture + encode + PDF at quality 5
+const REDRAW_BUDGET_MS = 16; // one design change, scripting
+const VIEWPORTS = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
+  { name: 'tablet', viewport: { width: 800, height: 1280 }, hasTouch: true },
+];
+const BENCH_PREFS = {
+  languages: 'EN',
+  consentDecision: 'nonPersonalized',
+  baruPakai: true,
+  firstUse: false,
+  firstCV: false,
+  nama: 'Rina Kartika Sari',
+  telp: '081234567890',
+  email: 'rina.sari@example.com',
+  spesialisasi: 'Mobile Developer',
+  deskripsi: 'ABOUT ME:\nDetail-minded developer who enjoys building tidy, fast mobile apps.',
+};
+const STANDARD_CARD = 9;
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x) => (x === null || x === undefined ? 'n/a' : x.toFixed(1));
+
+// One preview server and one browser for every section that drives the app.
+let appSession = null;
+async function app(ctx) {
+  if (!appSession) {
+    const server = await preview({ root: ctx.root, logLevel: 'warn', preview: { port: 4190, strictPort: false, open: false }, build: { outDir: ctx.outDir } });
+    const url = server.resolvedUrls?.local?.[0];
+    if (!url) throw new Error('the preview server gave no address');
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    appSession = { server, browser, url };
+  }
+  return appSession;
+}
+
+async function closeApp() {
+  if (!appSession) return;
+  await appSession.browser.close();
+  await appSession.server.close();
+  appSession = null;
+}
+
+/** A fresh page on the standard editor with a small stored CV; the opening loader has gone. */
+async function openEditor(session, device) {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch } = device;
+  const context = await session.browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch });
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(v));
+  }, BENCH_PREFS);
+  const page = await context.newPage();
+  await page.goto(session.url);
+  await page.getByText('Create Resume', { exact: true }).click();
+  await page.getByTestId('template-card').nth(STANDARD_CARD).click();
+  await page.getByTestId('page-box').waitFor();
+  await page.getByTestId('loader-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  return { context, page };
+}
+
+async function exportOnce(page, name, quality) {
+  await page.getByTestId('pop-btn').click();
+  await page.getByRole('menuitem', { name: 'Save' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Save file' });
+  await dialog.getByLabel('File Name').fill(name);
+  await dialog.getByLabel('PDF').check();
+  const slider = dialog.getByRole('slider');
+  if (quality === 10) {
+    await slider.focus();
+    await page.keyboard.press('End');
+  }
+  // the state, not the range input, which rounds to the nearest stop
+  const value = Number(await slider.getAttribute('aria-valuenow'));
+  if (value !== quality) throw new Error(`quality slider at ${value}, wanted ${quality}`);
+  await page.evaluate(() => performance.clearMeasures());
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  const info = page.getByRole('dialog', { name: 'Info' });
+  await info.waitFor({ timeout: 60_000 });
+  const measures = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('measure').map((m) => [m.name, m.duration])));
+  await info.getByRole('button', { name: 'Close' }).click();
+  const capture = measures['cv-export:capture'];
+  const pdf = measures['cv-export:pdf'];
+  if (capture === undefined || pdf === undefined) throw new Error('the export left no measures');
+  return { capture, pdf, total: capture + pdf };
+}
+
+async function exportWork(ctx) {
+  const session = await app(ctx);
+  const rows = [];
+  let ok = true;
+  for (const device of VIEWPORTS) {
+    const { context, page } = await openEditor(session, device);
+    try {
+      const box = await page.getByTestId('page-box').evaluate((el) => `${el.offsetWidth}x${el.offsetHeight}`);
+      for (const quality of [5, 10]) {
+        // the first export also loads the capture and PDF libraries: run twice, keep the second
+        await exportOnce(page, `bench-${quality}-warm`, quality);
+        const r = await exportOnce(page, `bench-${quality}`, quality);
+        const within = quality !== 5 || r.total < EXPORT_BUDGET_MS;
+        if (!within) ok = false;
+        rows.push([device.name, box, quality, ms(r.capture), ms(r.pdf), ms(r.total), quality === 5 ? (within ? 'within' : 'OVER') : '-']);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  table(rows, ['viewport', 'page px', 'quality', 'capture+encode ms', 'PDF ms', 'total ms', `budget ${EXPORT_BUDGET_MS} ms`]);
+  console.log('(the fixed waits before the capture and the result are not counted; the capture\'s own 20 ms wait is)');
+  return { ok };
+}
+
+async function designRedraw(ctx) {
+  const session = await app(ctx);
+  const rows = [];
+  let ok = true;
+  for (const device of VIEWPORTS) {
+    const { context, page } = await openEditor(session, device);
+    try {
+      await page.getByTestId('pop-btn').click();
+      await page.getByRole('menuitem', { name: 'Photo & Font Size' }).click();
+      const slider = page.getByRole('slider').first();
+      try {
+        await slider.waitFor({ timeout: 3000 });
+      } catch {
+        console.log(`${device.name}: the size sheet did not open from the editor menu; nothing measured`);
+        ok = false;
+        continue;
+      }
+      await slider.focus();
+      // From the key press to the end of its handling (React renders a discrete event at once),
+      // and to the next frame (layout and paint included).
+      const samples = [];
+      for (let i = 0; i < 7; i++) {
+        const key = i % 2 === 0 ? 'ArrowRight' : 'ArrowLeft';
+        await page.evaluate(() => {
+          const w = globalThis;
+          w.__redraw = {};
+          w.addEventListener('keydown', () => (w.__redraw.start = performance.now()), { capture: true, once: true });
+          w.addEventListener('keydown', () => {
+            w.__redraw.handled = performance.now();
+            w.requestAnimationFrame(() => setTimeout(() => (w.__redraw.frame = performance.now()), 0));
+          }, { once: true });
+        });
+        await page.keyboard.press(key);
+        await page.waitForFunction(() => globalThis.__redraw.frame !== undefined);
+        samples.push(await page.evaluate(() => {
+          const r = globalThis.__redraw;
+          return { script: r.handled - r.start, frame: r.frame - r.start };
+        }));
+      }
+      const script = median(samples.map((s) => s.script));
+      const frame = median(samples.map((s) => s.frame));
+      const within = script <= REDRAW_BUDGET_MS;
+      if (!within) ok = false;
+      rows.push([device.name, ms(script), ms(frame), within ? 'within' : 'OVER']);
+    } finally {
+      await context.close();
+    }
+  }
+  if (rows.length) table(rows, ['viewport', 'scripting ms (median of 7)', 'to next frame ms', `budget ${REDRAW_BUDGET_MS} ms`]);
+  return { ok };
+}
+
 const sections = [
   { name: 'start-up JavaScript', run: startupJavaScript },
   { name: 'heavy libraries load on first use', run: heavyLibrariesDeferred },
+  { name: 'CV export work (capture + encode + PDF)', run: exportWork },
+  { name: 'design change redraw', run: designRedraw },
 ];
 
 async function main() {
@@ -155,6 +325,7 @@ async function main() {
       results.push([s.name, false]);
     }
   }
+  await closeApp();
   console.log('');
   for (const [name, ok] of results) console.log(`${ok ? 'PASS' : 'FAIL'}  ${name}`);
   process.exitCode = results.every(([, ok]) => ok) ? 0 : 1;

@@ -1,5 +1,9 @@
 // The CV export from the save dialog to the result dialog, with the in-memory file system and
 // store, a controller that hands over a fixed picture, and faked time.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodePDFRawStream, PDFArray, PDFDocument, PDFName, PDFRawStream, type PDFDict } from 'pdf-lib';
@@ -288,6 +292,16 @@ describe('saveCv', () => {
     expect(x).toBeCloseTo((pw - width) / 2, 2);
     expect(y).toBeCloseTo((ph - height) / 2, 2);
     expect(width / height).toBeCloseTo(PAGE_PX.w / PAGE_PX.h, 3);
+
+    // rendered, the page shows the picture's colour where the picture lies
+    const dir = mkdtempSync(path.join(tmpdir(), 'cv-pdf-'));
+    writeFileSync(path.join(dir, 'cv.pdf'), stored('Budi CV.pdf')!);
+    execFileSync('pdftoppm', ['-r', '20', '-singlefile', path.join(dir, 'cv.pdf'), path.join(dir, 'page')]);
+    const ppm = readFileSync(path.join(dir, 'page.ppm'));
+    const [, w, h] = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(ppm.toString('latin1', 0, 30))!.map(Number);
+    const headerLength = ppm.length - w * h * 3;
+    const pixel = (px: number, py: number) => [...ppm.subarray(headerLength + (py * w + px) * 3, headerLength + (py * w + px) * 3 + 3)];
+    expect(pixel(Math.floor(w / 2), Math.floor(h / 2))).toEqual([200, 40, 40]);
 
     expect(history()).toEqual([expect.objectContaining({ jenis: 'Resume', path: '/documents/Budi CV.pdf', type: 'pdf', keterangan: 'Budi CV' })]);
     expect(saveEvents()).toHaveLength(1);

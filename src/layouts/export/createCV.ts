@@ -33,6 +33,15 @@ export interface ExportRequest {
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+// The export's own work shows as named measures in the browser's performance timeline.
+function measureSince(name: string, start: number): void {
+  try {
+    performance.measure(name, { start, end: performance.now() });
+  } catch {
+    // a timeline without measures: nothing to record
+  }
+}
+
 /** Captures the page at `quality` into name.png in the documents folder; answers its path. */
 export function createJpg(controller: ScreenshotController, name: string, quality: number): Promise<string> {
   return controller.captureAndSave(DOCUMENTS_DIR, `${name}.png`, quality);
@@ -46,7 +55,9 @@ export async function saveCv({ controller, name, quality, format, progress }: Ex
   await delay(CAPTURE_WAIT_MS);
   let pngPath: string;
   try {
+    const start = performance.now();
     pngPath = await createJpg(controller, name, quality);
+    measureSince('cv-export:capture', start);
   } catch (e) {
     debugLog('CV capture failed', e);
     closeProgress();
@@ -119,8 +130,10 @@ export async function createCV({ name, pngPath, format, paper, progress }: Creat
 
   const pdfPath = `${DOCUMENTS_DIR}/${name}.pdf`;
   try {
+    const start = performance.now();
     const png = await files.readFile(pngPath);
     await files.writeFile(pdfPath, await buildCvPdf(png, name, paper));
+    measureSince('cv-export:pdf', start);
   } catch (e) {
     debugLog('CV PDF not written', e);
     closeProgress();

@@ -22,17 +22,109 @@ export function fitOnPage(width: number, height: number, page: readonly [number,
   return { x: (pw - w) / 2, y: (ph - h) / 2, width: w, height: h };
 }
 
+/** The picture as 8-bit RGB compressed for a FlateDecode image, with PNG row filters or without. */
+interface FlatePicture {
+  width: number;
+  height: number;
+  deflated: Uint8Array;
+  pngRows: boolean;
+}
+
+/**
+ * An opaque 8-bit RGB PNG already holds what a PDF image needs: its compressed rows go into
+ * the PDF as they are, with nothing decoded.
+ */
+export function rgbPngData(png: Uint8Array): FlatePicture | null {
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (png.length < 33 || SIGNATURE.some((b, i) => png[i] !== b)) return null;
+  const type = (at: number) => String.fromCharCode(png[at + 4], png[at + 5], png[at + 6], png[at + 7]);
+  if (type(8) !== 'IHDR') return null;
+  const width = view.getUint32(16);
+  const height = view.getUint32(20);
+  const [bitDepth, colorType, , , interlace] = png.subarray(24, 29);
+  if (bitDepth !== 8 || colorType !== 2 || interlace !== 0) return null;
+  const parts: Uint8Array[] = [];
+  let at = 8;
+  while (at + 12 <= png.length) {
+    const length = view.getUint32(at);
+    if (at + 12 + length > png.length) return null;
+    const t = type(at);
+    if (t === 'IDAT') parts.push(png.subarray(at + 8, at + 8 + length));
+    if (t === 'IEND') break;
+    at += 12 + length;
+  }
+  if (parts.length === 0) return null;
+  const deflated = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let offset = 0;
+  for (const p of parts) {
+    deflated.set(p, offset);
+    offset += p.length;
+  }
+  return { width, height, deflated, pngRows: true };
+}
+
+// The browser decodes and compresses natively, many times faster than decoding the PNG in
+// JavaScript; where it cannot (no createImageBitmap / CompressionStream), the PDF writer's
+// own PNG reader is used.
+async function flatePicture(png: Uint8Array): Promise<FlatePicture | null> {
+  if (typeof createImageBitmap !== 'function' || typeof CompressionStream !== 'function' || typeof document === 'undefined') return null;
+  const bitmap = await createImageBitmap(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+  const { width, height } = bitmap;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  try {
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    if (!ctx) throw new Error('The page picture could not be read');
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, width, height);
+    ctx.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const rgba = ctx.getImageData(0, 0, width, height).data;
+    const rgb = new Uint8Array(width * height * 3);
+    for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
+      rgb[j] = rgba[i];
+      rgb[j + 1] = rgba[i + 1];
+      rgb[j + 2] = rgba[i + 2];
+    }
+    const stream = new Blob([rgb]).stream().pipeThrough(new CompressionStream('deflate'));
+    return { width, height, deflated: new Uint8Array(await new Response(stream).arrayBuffer()), pngRows: false };
+  } finally {
+    // release the pixels at once: at quality 10 they are tens of megabytes
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+}
+
 export async function buildCvPdf(png: Uint8Array, title: string, paper: string, now: Date = new Date()): Promise<Uint8Array> {
-  const { PDFDocument } = await import('pdf-lib');
+  const { PDFDocument, degrees, drawImage } = await import('pdf-lib');
   const doc = await PDFDocument.create();
   doc.setAuthor(PDF_AUTHOR);
   doc.setTitle(title);
   doc.setCreationDate(now);
   doc.setModificationDate(now);
-  // pdf-lib reads from the start of the buffer, whatever the view's offset
-  const image = await doc.embedPng(new Uint8Array(png));
   const size = paperPoints(paper);
   const page = doc.addPage([size[0], size[1]]);
-  page.drawImage(image, fitOnPage(image.width, image.height, size));
+  const flate = rgbPngData(png) ?? (await flatePicture(png));
+  if (flate) {
+    const image = doc.context.stream(flate.deflated, {
+      Type: 'XObject',
+      Subtype: 'Image',
+      Width: flate.width,
+      Height: flate.height,
+      ColorSpace: 'DeviceRGB',
+      BitsPerComponent: 8,
+      Filter: 'FlateDecode',
+      ...(flate.pngRows ? { DecodeParms: { Predictor: 15, Colors: 3, BitsPerComponent: 8, Columns: flate.width } } : {}),
+    });
+    const name = page.node.newXObject('Image', doc.context.register(image));
+    const place = fitOnPage(flate.width, flate.height, size);
+    page.pushOperators(...drawImage(name, { ...place, rotate: degrees(0), xSkew: degrees(0), ySkew: degrees(0) }));
+  } else {
+    // pdf-lib reads from the start of the buffer, whatever the view's offset
+    const image = await doc.embedPng(new Uint8Array(png));
+    page.drawImage(image, fitOnPage(image.width, image.height, size));
+  }
   return doc.save();
 }
