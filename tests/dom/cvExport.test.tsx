@@ -301,7 +301,7 @@ describe('saveCv', () => {
     const [, w, h] = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(ppm.toString('latin1', 0, 30))!.map(Number);
     const headerLength = ppm.length - w * h * 3;
     const pixel = (px: number, py: number) => [...ppm.subarray(headerLength + (py * w + px) * 3, headerLength + (py * w + px) * 3 + 3)];
-    expect(pixel(Math.floor(w / 2), Math.floor(h / 2))).toEqual([200, 40, 40]);
+    for (const fy of [0.2, 0.35, 0.5, 0.65, 0.8]) expect(pixel(Math.floor(w / 2), Math.floor(h * fy)), `at ${fy}`).toEqual([200, 40, 40]);
 
     expect(history()).toEqual([expect.objectContaining({ jenis: 'Resume', path: '/documents/Budi CV.pdf', type: 'pdf', keterangan: 'Budi CV' })]);
     expect(saveEvents()).toHaveLength(1);
