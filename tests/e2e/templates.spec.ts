@@ -42,14 +42,16 @@ test('a two-column template opens its editor under a loader that closes after 2 
   await openChooser(page);
   await page.clock.pauseAt(new Date('2026-12-20T10:10:00'));
   await cards(page).first().click();
-  await expect(page.getByTestId('placeholder-TwoColumn')).toBeAttached();
   const loader = page.getByTestId('loader-dialog');
   await expect(loader).toContainText('Loading..');
   await page.clock.runFor(1900);
   await expect(loader).toBeVisible();
   await page.clock.runFor(200);
   await expect(loader).toBeHidden();
+  // the editor screen loads lazily; React reveals it on a timer, so it shows once the clock runs
+  await expect(page.getByTestId('editor-2column')).toBeAttached();
   await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('heading', { name: 'CV / Resume' })).toBeVisible();
   await expect(cards(page)).toHaveCount(50);
 });
@@ -59,11 +61,13 @@ test('a standard and a mirrored template open their own editors', async ({ page 
   await openChooser(page);
   await page.clock.pauseAt(new Date('2026-12-20T10:10:00'));
   await cards(page).nth(9).click();
-  await expect(page.getByTestId('placeholder-ManualCV')).toBeAttached();
   await page.clock.runFor(2100);
+  await expect(page.getByTestId('editor-standard')).toBeAttached();
   await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Yes' }).click();
   await cards(page).nth(5).click();
-  await expect(page.getByTestId('placeholder-ArabicFormat')).toBeAttached();
+  await page.clock.runFor(2100);
+  await expect(page.getByTestId('editor-arabic')).toBeAttached();
 });
 
 test('an ATS template opens the ATS preview without a loader', async ({ page }) => {
