@@ -37,17 +37,53 @@ function fontCssFor(fonts: readonly CatalogueFont[]): Promise<string> {
 }
 
 function isBlank(canvas: HTMLCanvasElement): boolean {
-  // A canvas the browser could not allocate draws nothing: every pixel stays transparent.
+  // A canvas the browser could not allocate draws nothing: every pixel stays transparent. The
+  // page has a ground of its own, so a few sampled points tell.
   const probe = document.createElement('canvas');
-  probe.width = 16;
-  probe.height = 16;
+  probe.width = 5;
+  probe.height = 1;
   const ctx = probe.getContext('2d', { willReadFrequently: true });
   if (!ctx) return true;
-  ctx.drawImage(canvas, 0, 0, probe.width, probe.height);
-  const data = ctx.getImageData(0, 0, probe.width, probe.height).data;
+  const points: Array<[number, number]> = [
+    [0.5, 0.5],
+    [0.02, 0.02],
+    [0.98, 0.02],
+    [0.02, 0.98],
+    [0.98, 0.98],
+  ];
+  points.forEach(([fx, fy], i) => ctx.drawImage(canvas, Math.floor(canvas.width * fx), Math.floor(canvas.height * fy), 1, 1, i, 0, 1, 1));
+  const data = ctx.getImageData(0, 0, probe.width, 1).data;
   for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return false;
   return true;
 }
+
+// The capture copies each element's computed style into its clone. Copying every property the
+// browser knows (some 480 per element) makes the picture of a full page take seconds to build
+// and draw; these are the properties that can change how the page looks, and only they are copied.
+export const CAPTURED_STYLE_PROPERTIES: readonly string[] = [
+  'display', 'position', 'top', 'right', 'bottom', 'left', 'z-index', 'float', 'clear', 'box-sizing',
+  'width', 'height', 'min-width', 'min-height', 'max-width', 'max-height', 'margin-top', 'margin-right',
+  'margin-bottom', 'margin-left', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'overflow-x', 'overflow-y', 'flex-direction', 'flex-wrap', 'flex-grow', 'flex-shrink', 'flex-basis',
+  'align-items', 'align-self', 'align-content', 'justify-content', 'justify-items', 'justify-self', 'order',
+  'row-gap', 'column-gap', 'grid-template-columns', 'grid-template-rows', 'grid-template-areas', 'grid-area',
+  'grid-row-start', 'grid-row-end', 'grid-column-start', 'grid-column-end', 'grid-auto-flow',
+  'grid-auto-rows', 'grid-auto-columns', 'transform', 'transform-origin', 'opacity', 'visibility', 'color',
+  'background-color', 'background-image', 'background-size', 'background-position', 'background-repeat',
+  'background-clip', 'border-top-width', 'border-right-width', 'border-bottom-width', 'border-left-width',
+  'border-top-style', 'border-right-style', 'border-bottom-style', 'border-left-style', 'border-top-color',
+  'border-right-color', 'border-bottom-color', 'border-left-color', 'border-top-left-radius',
+  'border-top-right-radius', 'border-bottom-left-radius', 'border-bottom-right-radius', 'box-shadow',
+  'font-family', 'font-size', 'font-weight', 'font-style', 'font-variant', 'font-stretch', 'line-height',
+  'letter-spacing', 'word-spacing', 'text-align', 'text-transform', 'text-decoration-line',
+  'text-decoration-color', 'text-indent', 'text-overflow', 'text-shadow', 'white-space', 'word-break',
+  'overflow-wrap', 'vertical-align', 'direction', 'unicode-bidi', 'writing-mode', 'fill', 'fill-opacity',
+  'fill-rule', 'stroke', 'stroke-width', 'stroke-opacity', 'shape-rendering', 'mask-image', 'mask-size',
+  'mask-position', 'mask-repeat', '-webkit-mask-image', '-webkit-mask-size', '-webkit-mask-position',
+  '-webkit-mask-repeat', 'mix-blend-mode', 'isolation', 'filter', 'clip-path', 'object-fit',
+  'object-position', 'aspect-ratio', 'list-style-type', 'content', 'user-select', 'image-rendering',
+  'hyphens', 'tab-size', 'font-feature-settings', 'font-variant-numeric',
+];
 
 export class ScreenshotController {
   /** The element the wrapper puts on screen; null while it is not mounted. */
@@ -74,6 +110,7 @@ export class ScreenshotController {
       fontEmbedCSS,
       skipAutoScale: true,
       cacheBust: false,
+      includeStyleProperties: [...CAPTURED_STYLE_PROPERTIES],
       style: { margin: '0', transform: 'none' },
     });
     if (canvas.width === 0 || canvas.height === 0 || isBlank(canvas)) {

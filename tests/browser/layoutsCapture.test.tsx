@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
+import { Box } from '@mui/material';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import jsQR from 'jsqr';
 // Loaded up front, so the dev server bundles it before the first capture asks for it.
@@ -61,6 +62,21 @@ describe('capturing the marked part', () => {
     expect(picture.at(5 * ratio, 5 * ratio)).toEqual([255, 0, 0, 255]);
     expect(picture.at(195 * ratio, 295 * ratio)).toEqual([0, 0, 255, 255]);
     expect(picture.at(100 * ratio, 150 * ratio)).toEqual([255, 255, 255, 255]);
+  });
+
+  it('styles from classes (emotion) carry into the picture', async () => {
+    const controller = new ScreenshotController(() => []);
+    render(
+      <Screenshot controller={controller}>
+        <Box sx={{ width: 100, height: 60, bgcolor: '#fff', p: '10px', boxSizing: 'border-box' }}>
+          <Box sx={{ height: 40, border: '5px solid #00ff00', borderRadius: '4px', bgcolor: '#0000ff', opacity: 1 }} />
+        </Box>
+      </Screenshot>,
+    );
+    const picture = await pixels((await controller.capture(1))!);
+    expect(picture.at(3, 3)).toEqual([255, 255, 255, 255]);
+    expect(picture.at(50, 12)).toEqual([0, 255, 0, 255]);
+    expect(picture.at(50, 30)).toEqual([0, 0, 255, 255]);
   });
 
   it('saves into the directory under the name given, replacing a file already there', async () => {
