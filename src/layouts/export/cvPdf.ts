@@ -22,12 +22,11 @@ export function fitOnPage(width: number, height: number, page: readonly [number,
   return { x: (pw - w) / 2, y: (ph - h) / 2, width: w, height: h };
 }
 
-/** The picture as 8-bit RGB compressed for a FlateDecode image, with PNG row filters or without. */
+/** The picture as 8-bit RGB rows with PNG row filters, compressed for a FlateDecode image. */
 interface FlatePicture {
   width: number;
   height: number;
   deflated: Uint8Array;
-  pngRows: boolean;
 }
 
 /**
@@ -61,36 +60,28 @@ export function rgbPngData(png: Uint8Array): FlatePicture | null {
     deflated.set(p, offset);
     offset += p.length;
   }
-  return { width, height, deflated, pngRows: true };
+  return { width, height, deflated };
 }
 
-// The browser decodes and compresses natively, many times faster than decoding the PNG in
-// JavaScript; where it cannot (no createImageBitmap / CompressionStream), the PDF writer's
-// own PNG reader is used.
-async function flatePicture(png: Uint8Array): Promise<FlatePicture | null> {
-  if (typeof createImageBitmap !== 'function' || typeof CompressionStream !== 'function' || typeof document === 'undefined') return null;
+// A picture with an alpha channel is laid on white and encoded again by the browser, which is
+// many times faster than decoding it in JavaScript; where the browser cannot (no
+// createImageBitmap), the PDF writer's own PNG reader is used.
+async function opaquePng(png: Uint8Array): Promise<Uint8Array | null> {
+  if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return null;
   const bitmap = await createImageBitmap(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
-  const { width, height } = bitmap;
   const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
   try {
-    const ctx = canvas.getContext('2d', { willReadFrequently: true });
-    if (!ctx) throw new Error('The page picture could not be read');
+    const ctx = canvas.getContext('2d', { alpha: false });
+    if (!ctx) return null;
     ctx.fillStyle = '#fff';
-    ctx.fillRect(0, 0, width, height);
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
     ctx.drawImage(bitmap, 0, 0);
-    bitmap.close();
-    const rgba = ctx.getImageData(0, 0, width, height).data;
-    const rgb = new Uint8Array(width * height * 3);
-    for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
-      rgb[j] = rgba[i];
-      rgb[j + 1] = rgba[i + 1];
-      rgb[j + 2] = rgba[i + 2];
-    }
-    const stream = new Blob([rgb]).stream().pipeThrough(new CompressionStream('deflate'));
-    return { width, height, deflated: new Uint8Array(await new Response(stream).arrayBuffer()), pngRows: false };
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
   } finally {
+    bitmap.close();
     // release the pixels at once: at quality 10 they are tens of megabytes
     canvas.width = 0;
     canvas.height = 0;
@@ -106,7 +97,11 @@ export async function buildCvPdf(png: Uint8Array, title: string, paper: string, 
   doc.setModificationDate(now);
   const size = paperPoints(paper);
   const page = doc.addPage([size[0], size[1]]);
-  const flate = rgbPngData(png) ?? (await flatePicture(png));
+  let flate = rgbPngData(png);
+  if (!flate) {
+    const opaque = await opaquePng(png);
+    flate = opaque ? rgbPngData(opaque) : null;
+  }
   if (flate) {
     const image = doc.context.stream(flate.deflated, {
       Type: 'XObject',
@@ -116,7 +111,7 @@ export async function buildCvPdf(png: Uint8Array, title: string, paper: string, 
       ColorSpace: 'DeviceRGB',
       BitsPerComponent: 8,
       Filter: 'FlateDecode',
-      ...(flate.pngRows ? { DecodeParms: { Predictor: 15, Colors: 3, BitsPerComponent: 8, Columns: flate.width } } : {}),
+      DecodeParms: { Predictor: 15, Colors: 3, BitsPerComponent: 8, Columns: flate.width },
     });
     const name = page.node.newXObject('Image', doc.context.register(image));
     const place = fitOnPage(flate.width, flate.height, size);
