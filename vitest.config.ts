@@ -22,6 +22,9 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Crawl every source file before the first test, so a screen loaded lazily in a test never
+        // brings a new dependency that makes Vite reload the page under it.
+        optimizeDeps: { entries: ['src/**/*.{ts,tsx}', 'tests/browser/**/*.{ts,tsx}'] },
         test: {
           name: 'browser',
           include: ['tests/browser/**/*.test.{ts,tsx}'],
