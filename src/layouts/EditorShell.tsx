@@ -34,7 +34,7 @@ import { design } from '../templates/designControllers';
 import { DragButton, DragFeedback, PALETTE } from './DragButton';
 import { useFirstCvTour, type TourForm } from './firstCvTour';
 import { langCV } from './langCV';
-import { MenuLanguage } from './menuLanguage';
+import { menuLanguage } from './menuLanguage';
 import { applyDrop, dropAreaId, targetOf, TRASH_ID, type Arrangement, type ColumnId, type DragSource } from './pageArrangement';
 import { PopBtn, type PopBtnType } from './PopBtn';
 import { Screenshot, ScreenshotController } from './Screenshot';
@@ -172,6 +172,11 @@ function PaletteChip({ block, label }: { block: BlockName; label: string }) {
 
 const BLOCK_FEEDBACK: CSSProperties = { width: 120, height: 160, overflow: 'hidden', background: 'transparent', pointerEvents: 'none' };
 
+/** The viewer's start: a tablet shows the page at 0.8, moved 50 px right and down; a phone as it is. */
+export function setZoom(small: boolean): { scale: number; x: number; y: number } {
+  return small ? { scale: 1, x: 0, y: 0 } : { scale: 0.8, x: 50, y: 50 };
+}
+
 export function EditorShell(props: EditorShellProps) {
   // A reload starts without the design state the chooser sets; there is no page to show then.
   if (design.pageWidth === null) return <BackToHome />;
@@ -202,21 +207,23 @@ function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteCo
   useLeaveGuard(() => showBackDialog(screen, false));
   useFirstCvTour(screen, anchors, form);
 
+  const small = app.isSmallScreen;
   const sensors = useSensors(useSensor(MouseSensor, { activationConstraint: { distance: 5 } }), useSensor(TouchSensor, { activationConstraint: { distance: 5 } }));
 
-  const onDragStart = (event: DragStartEvent) => {
+  const dragMulai = (event: DragStartEvent) => {
     const source = (event.active.data.current as { source?: DragSource } | undefined)?.source ?? null;
     setDragging(source);
   };
-  const onDragEnd = (event: DragEndEvent) => {
+  // A drop: placed on a drop area or removed by the trash (dragOK), or nothing; the drag ends either way.
+  const dragSelesai = (event: DragEndEvent) => {
     const source = (event.active.data.current as { source?: DragSource } | undefined)?.source;
     if (source) setArrangement((a) => applyDrop(a, source, targetOf(event.over?.id)));
     setDragging(null);
     swallowClick.current = true;
   };
-  const onDragCancel = () => setDragging(null);
+  const dragBatal = () => setDragging(null);
+  const zoom = setZoom(small);
 
-  const small = app.isSmallScreen;
   const labels = useMemo(() => PALETTE.map((p) => ({ ...p, label: tr(langCV, p.key) })), []);
 
   return (
@@ -236,16 +243,16 @@ function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteCo
         collisionDetection={pointerWithin}
         measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
         autoScroll={false}
-        onDragStart={onDragStart}
-        onDragEnd={onDragEnd}
-        onDragCancel={onDragCancel}
+        onDragStart={dragMulai}
+        onDragEnd={dragSelesai}
+        onDragCancel={dragBatal}
       >
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box sx={{ flex: 1 }} />
           <TransformWrapper
-            initialScale={small ? 1 : 0.8}
-            initialPositionX={small ? 0 : 50}
-            initialPositionY={small ? 0 : 50}
+            initialScale={zoom.scale}
+            initialPositionX={zoom.x}
+            initialPositionY={zoom.y}
             minScale={minScale}
             maxScale={MAX_SCALE}
             limitToBounds={false}
@@ -276,7 +283,7 @@ function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteCo
             <ArrowBack />
           </IconButton>
           <Box sx={{ flex: 1, pointerEvents: 'none' }} />
-          <MenuLanguage anchor={anchors.language} />
+          {menuLanguage(anchors.language)}
           <PopBtn controller={controller} type={popType} anchor={anchors.menu} />
         </Box>
 

@@ -105,6 +105,11 @@ export function MenuLanguage({ anchor }: { anchor?: Ref<HTMLButtonElement> }) {
   );
 }
 
+/** The menu button of an editor's controls. */
+export function menuLanguage(anchor?: Ref<HTMLButtonElement>) {
+  return <MenuLanguage anchor={anchor} />;
+}
+
 /** The look of the editors' round control buttons: teal 700 with radius 20. */
 export const circleButton = {
   width: 48,
