@@ -7,12 +7,12 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { blueGrey, grey } from '@mui/material/colors';
 import { debugLog } from '../platform/log';
 import { nav } from '../platform/navigation';
-import { getPrefs, prefs } from '../platform/prefs';
-import { app, type UiLanguage } from '../shell/appStatics';
+import { prefs } from '../platform/prefs';
+import { type UiLanguage } from '../shell/appStatics';
 import { FLAG_EN, FLAG_ID } from '../shell/flags';
 import { Header } from '../shell/Header';
 import { LanguageController } from '../shell/languageController';
-import { NewDashboard } from '../shell/NewDashboard';
+import { chooseUiLanguage } from '../shell/chooseUiLanguage';
 import { useRead } from '../shell/rootNotifiers';
 import { showError } from '../shell/snackbar';
 import { pick, tr } from '../shell/textTable';
@@ -79,18 +79,7 @@ export function Settings({ showLanguage }: { showLanguage: boolean }) {
     rebuild();
   };
 
-  const chooseLanguage = async (code: UiLanguage) => {
-    try {
-      await (await getPrefs()).setString('languages', code);
-    } catch (e) {
-      debugLog('languages not stored', e);
-      showError(code === 'ID' ? 'Pilihan bahasa tidak dapat disimpan.' : 'The language choice could not be saved.');
-    }
-    app.uiLanguage = code;
-    app.cvLanguage = code;
-    language.changeLanguage();
-    nav.replaceAll(<NewDashboard />);
-  };
+  const chooseLanguage = (code: UiLanguage) => chooseUiLanguage(code, language);
 
   const tick = (
     <Typography component="span" sx={TICK}>

@@ -1,15 +1,11 @@
 import { useEffect, useReducer } from 'react';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { nav } from '../platform/navigation';
-import { prefs } from '../platform/prefs';
-import { debugLog } from '../platform/log';
-import { app, type UiLanguage } from './appStatics';
+import { type UiLanguage } from './appStatics';
+import { chooseUiLanguage } from './chooseUiLanguage';
 import { FLAG_EN, FLAG_ID } from './flags';
 import { resetAndShowConsent } from './gdprDialog';
 import { LanguageController } from './languageController';
-import { NewDashboard } from './NewDashboard';
 import { useRead } from './rootNotifiers';
-import { showError } from './snackbar';
 
 /** The first-run UI-language screen. */
 export function ChooseLanguage() {
@@ -20,18 +16,7 @@ export function ChooseLanguage() {
     resetAndShowConsent(rebuild);
   }, []);
 
-  async function choose(code: UiLanguage) {
-    try {
-      await prefs().setString('languages', code);
-    } catch (e) {
-      debugLog('languages not stored', e);
-      showError(code === 'ID' ? 'Pilihan bahasa tidak dapat disimpan.' : 'The language choice could not be saved.');
-    }
-    app.uiLanguage = code;
-    app.cvLanguage = code;
-    language.changeLanguage();
-    nav.replaceAll(<NewDashboard />);
-  }
+  const choose = (code: UiLanguage) => chooseUiLanguage(code, language);
 
   const card = (code: UiLanguage, flag: string, title: string, top: number) => (
     <Card elevation={0} sx={{ mx: '30px', mt: `${top}px` }}>
