@@ -33,6 +33,24 @@ test.describe('opening', () => {
     });
   }
 
+  for (const [name, card, least] of [
+    ['standard', CARDS.standard, 0.7],
+    ['two-column', CARDS.twoColumn, 0.5],
+  ] as const) {
+    test(`the ${name} page zooms between ${least} and 3 times its size`, async ({ page }) => {
+      await startEditor(page, card);
+      const scale = async () => Number((await contentTransform(page)).match(/^matrix\(([\d.]+)/)?.[1]);
+      const box = (await page.getByTestId('page-box').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 40 && (await scale()) > least; i++) await page.mouse.wheel(0, 400);
+      await expect.poll(scale).toBeCloseTo(least, 2);
+      await page.mouse.wheel(0, 400);
+      expect(await scale()).toBeCloseTo(least, 2);
+      for (let i = 0; i < 60 && (await scale()) < 3; i++) await page.mouse.wheel(0, -400);
+      await expect.poll(scale).toBeCloseTo(3, 2);
+    });
+  }
+
   test('the standard page heads its left column with the summary; an empty summary leaves nothing to tap', async ({ page }) => {
     await startEditor(page, CARDS.standard);
     const summary = page.getByTestId('summary');
