@@ -2,7 +2,9 @@
 // sample CV page in the template's layout, background, colours, title style and flags, rendered
 // in Chromium, into public/assets/img/thmcv/<n>.jpg. A picture shared by two templates is drawn
 // from the first. (The ATS previews are renders of the DOCX templates: gen-ats-previews.mjs.)
-// Run: node scripts/gen-template-previews.mjs
+// The pictures in use are now renders of the real editor pages (render-template-previews.mjs),
+// which replace this script's output; this one only writes them when run with --force.
+// Run: node scripts/gen-template-previews.mjs --force
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createServer } from 'vite';
@@ -208,6 +210,10 @@ html,body{margin:0;background:#fff;font-family:Roboto,Arial,sans-serif}
 .page{position:relative;width:${PW}px;height:${PH}px;background:#fff;overflow:hidden}
 `;
 
+if (!process.argv.includes('--force')) {
+  console.error('The template previews are rendered from the real pages: node scripts/render-template-previews.mjs (or pass --force to draw them with this script).');
+  process.exit(1);
+}
 const server = await servePublic({ '/blank.html': '<!doctype html><title>preview</title>' });
 const browser = await launchChromium();
 try {
