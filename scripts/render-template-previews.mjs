@@ -1,5 +1,5 @@
-// Renders the preview pictures of the page templates from the real editor: builds the app,
 /* global Image, document -- used inside the page, in page.evaluate */
+// Renders the preview pictures of the page templates from the real editor: builds the app,
 // serves it, opens every page template with a sample CV on a phone-sized screen, places a few
 // section blocks and saves the page as public/assets/img/thmcv/<n>.jpg (450×636, as the chooser
 // expects). A picture shared by two templates is rendered from the first. The ATS previews are
