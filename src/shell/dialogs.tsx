@@ -75,3 +75,21 @@ export function showLoaderDialog(screen: ScreenHandle | null, text: string): Ove
     { dismissible: false, screen },
   );
 }
+
+/** A plain alert with one OK button, such as "Error" over a name that is already taken. */
+export function showAlertDialog(screen: ScreenHandle | null, title: string, text: string): OverlayHandle {
+  return nav.showOverlay(
+    (h) => (
+      <Dialog open onClose={() => h.close()} aria-labelledby={`alert-${h.id}`}>
+        <DialogTitle id={`alert-${h.id}`}>{title}</DialogTitle>
+        <DialogContent>
+          <Typography sx={{ overflowWrap: 'anywhere' }}>{text}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => h.close()}>OK</Button>
+        </DialogActions>
+      </Dialog>
+    ),
+    { screen },
+  );
+}

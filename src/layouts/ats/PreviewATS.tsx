@@ -1,3 +1,4 @@
+import { showAlertDialog } from '../../shell/dialogs';
 // The ATS résumé preview: the template's picture, an info dialog, and the save dialog that
 // produces the DOCX file.
 import { useRef, useState } from 'react';
@@ -296,20 +297,7 @@ function SaveDialog({
 }
 
 function showNameTaken(screen: ScreenHandle, name: string) {
-  nav.showOverlay(
-    (h) => (
-      <Dialog open onClose={() => h.close()} aria-labelledby="ats-taken-title">
-        <DialogTitle id="ats-taken-title">Error</DialogTitle>
-        <DialogContent>
-          <Typography sx={{ overflowWrap: 'anywhere' }}>{`File ${name}.docx exist!`}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => h.close()}>OK</Button>
-        </DialogActions>
-      </Dialog>
-    ),
-    { screen },
-  );
+  showAlertDialog(screen, 'Error', `File ${name}.docx exist!`);
 }
 
 /** The export's progress dialog; its Cancel closes only the dialog, the export goes on. */

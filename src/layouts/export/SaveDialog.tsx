@@ -1,3 +1,4 @@
+import { showAlertDialog } from '../../shell/dialogs';
 // The editor menu's save: the dialog with name, format and quality, the name test, and the
 // progress dialog while the export runs.
 import { useState } from 'react';
@@ -157,20 +158,7 @@ function SaveDialog({ handle, ctx }: { handle: OverlayHandle; ctx: PopBtnContext
 }
 
 function showNameTaken(screen: ScreenHandle) {
-  nav.showOverlay(
-    (h) => (
-      <Dialog open onClose={() => h.close()} aria-labelledby="cv-taken-title">
-        <DialogTitle id="cv-taken-title">Error</DialogTitle>
-        <DialogContent>
-          <Typography>{tr(langCV, 'lbInfoFile')}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => h.close()}>OK</Button>
-        </DialogActions>
-      </Dialog>
-    ),
-    { screen },
-  );
+  showAlertDialog(screen, 'Error', tr(langCV, 'lbInfoFile'));
 }
 
 /** The progress dialog; its Cancel closes only the dialog, the export goes on. */
