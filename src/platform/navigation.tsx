@@ -38,16 +38,24 @@ interface OverlayEntry {
   id: number;
   screenId: number | null;
   kind: OverlayKind;
-  dismissible: boolean;
+  back: OverlayBack;
   render: (handle: OverlayHandle<never>) => ReactNode;
   handle: OverlayHandle<unknown>;
   resolve: (value: unknown) => void;
 }
 
+/**
+ * What the back button does while the overlay is the top one: closes it, does nothing, or goes
+ * past it to what lies beneath (a cover that holds no work of its own, such as a short loader).
+ */
+export type OverlayBack = 'close' | 'ignore' | 'through';
+
 export interface OverlayOptions {
   kind?: OverlayKind;
   /** Whether the back button and a tap outside close it. */
   dismissible?: boolean;
+  /** What the back button does; overrides `dismissible` for the back button only. */
+  back?: OverlayBack;
   /** The screen it belongs to; it closes with that screen. Defaults to the top screen. */
   screen?: ScreenHandle | null;
 }
@@ -99,9 +107,9 @@ export class Navigation {
 
   /** The user's back: closes the top dismissible dialog or sheet, else asks the top screen to leave. */
   async back(): Promise<boolean> {
-    const overlay = [...this.overlays].reverse().find((o) => o.kind !== 'snackbar');
+    const overlay = [...this.overlays].reverse().find((o) => o.kind !== 'snackbar' && o.back !== 'through');
     if (overlay) {
-      if (overlay.dismissible) overlay.handle.close();
+      if (overlay.back === 'close') overlay.handle.close();
       return true;
     }
     const top = this.topScreen;
@@ -138,7 +146,7 @@ export class Navigation {
       id,
       screenId: screen?.id ?? null,
       kind,
-      dismissible: options.dismissible ?? true,
+      back: options.back ?? ((options.dismissible ?? true) ? 'close' : 'ignore'),
       render: render as (h: OverlayHandle<never>) => ReactNode,
       handle: handle as OverlayHandle<unknown>,
       resolve: (v) => {

@@ -61,7 +61,10 @@ export async function showBackDialog(screen: ScreenHandle, closeTwice: boolean):
   return answer;
 }
 
-/** A progress dialog the user cannot dismiss; the caller closes it through the handle. */
+/**
+ * A progress dialog the user cannot dismiss; the caller closes it through the handle. It holds
+ * no work of its own, so the back button goes past it to the screen beneath.
+ */
 export function showLoaderDialog(screen: ScreenHandle | null, text: string): OverlayHandle {
   return nav.showOverlay(
     () => (
@@ -72,7 +75,7 @@ export function showLoaderDialog(screen: ScreenHandle | null, text: string): Ove
         </DialogContent>
       </Dialog>
     ),
-    { dismissible: false, screen },
+    { dismissible: false, back: 'through', screen },
   );
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav, useLeaveGuard, useScreen } from '../../src/platform/navigation';
+import { nav, useLeaveGuard, useScreen, type OverlayHandle } from '../../src/platform/navigation';
 import { showBackDialog, showLoaderDialog, openDialog } from '../../src/shell/dialogs';
 import { showSnackbar } from '../../src/shell/snackbar';
 import { Header } from '../../src/shell/Header';
@@ -68,19 +68,23 @@ describe('navigation', () => {
     expect(await nav.back()).toBe(false);
   });
 
-  it('back closes the top dismissible dialog first and never a loader', async () => {
+  it('back never closes a loader: it goes past it, to a dialog above the screen or to the screen itself', async () => {
     renderScreen(<p>home</p>);
     act(() => void nav.push(<p>second</p>));
     let loader!: ReturnType<typeof showLoaderDialog>;
+    let below!: OverlayHandle;
     act(() => {
+      below = nav.showOverlay(() => <p>question</p>, { dismissible: false });
       loader = showLoaderDialog(nav.topScreen, 'Loading');
     });
+    // the dialog under the loader decides: this one ignores the back button
     await act(() => nav.back());
     expect(loader.isOpen).toBe(true);
     expect(nav.depth).toBe(2);
-    act(() => loader.close());
+    act(() => below.close());
     await act(() => nav.back());
     expect(nav.depth).toBe(1);
+    expect(loader.isOpen).toBe(false);
   });
 
   it('a snack bar on top does not keep a loader open: each closes by its own handle', async () => {

@@ -69,26 +69,42 @@ test.describe('first-CV tour', () => {
 
   async function openFirstTime(page: Page) {
     await seedPrefs(page, { ...CV_PREFS, firstCV: undefined });
+    // notes the page clock's time when an editor's page first appears
+    await page.addInitScript(() => {
+      const w = window as unknown as { pageShownAt: number };
+      w.pageShownAt = 0;
+      new MutationObserver(() => {
+        if (!w.pageShownAt && document.querySelector('[data-testid=page-box]')) w.pageShownAt = Date.now();
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.clock.install();
     await page.goto('/');
     await page.getByText('Create Resume', { exact: true }).click();
   }
 
-  /** Taps a template; once its page is on screen, time moves only when the test says so. */
-  async function tapTemplate(page: Page, card: number) {
+  /**
+   * Taps a template and stops time once its page is on screen (a lazy screen is revealed on a
+   * timer, so time must run until then). Answers how old the editor is: the tests move the clock
+   * by what is left of each wait, so the machine's speed does not matter.
+   */
+  async function tapTemplate(page: Page, card: number): Promise<number> {
+    await page.evaluate(() => {
+      (window as unknown as { pageShownAt: number }).pageShownAt = 0;
+    });
     await page.getByTestId('template-card').nth(card).click();
     await expect(page.getByTestId('page-box')).toBeVisible();
-    // Seen at t1, opened a moment before: pausing 300 ms later leaves the editor 300 to ~600 ms old.
-    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 300));
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 20));
+    return page.evaluate(() => Date.now() - (window as unknown as { pageShownAt: number }).pageShownAt);
   }
 
   test('shows its four marks 2 s after the first editor opens, once per installation', async ({ page }) => {
     await openFirstTime(page);
-    await tapTemplate(page, CARDS.twoColumn);
-    await page.clock.runFor(1300);
+    const age = await tapTemplate(page, CARDS.twoColumn);
+    await page.clock.runFor(1900 - age);
     await expect(tour(page)).toHaveCount(0);
     expect(await storedFirstCV(page)).toBeNull();
-    await page.clock.runFor(500);
+    // its timer starts as the editor's first frame is drawn, a moment after the page appears
+    await page.clock.runFor(300);
     await expect(tour(page)).toHaveAttribute('data-mark', '1');
     await expect(tour(page)).toContainText('This section is for converting your CV into a different language');
     await expect.poll(() => storedFirstCV(page)).toBe('false');
@@ -113,8 +129,10 @@ test.describe('first-CV tour', () => {
 
   test('an editor left before the tour starts shows and stores nothing; leaving during the tour leaves no layer', async ({ page }) => {
     await openFirstTime(page);
-    await tapTemplate(page, CARDS.standard);
-    await page.clock.runFor(1000);
+    const age = await tapTemplate(page, CARDS.standard);
+    await page.clock.runFor(1000 - age);
+    // the back button goes past the opening loader to the editor's own question
+    await expect(page.getByTestId('loader-dialog')).toBeVisible();
     await page.goBack();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('heading', { name: 'CV / Resume' })).toBeVisible();

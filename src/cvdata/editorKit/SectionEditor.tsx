@@ -22,7 +22,13 @@ import { SortableCards, type DragBindings } from './SortableCards';
 import { Stars } from './Stars';
 import { emptyValues, isComplete, type FormValues, type SectionConfig } from './types';
 
-type ListState<R> = { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready'; list: R[] };
+/**
+ * A record with the identity its card keeps while the list is reordered: a card keyed by its
+ * place would, right after a drop, slide from where the dragged card was let go, under the
+ * user's next touch.
+ */
+type Keyed<R> = { key: number; record: R };
+type ListState<R> = { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready'; list: Keyed<R>[] };
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -43,14 +49,17 @@ export function SectionEditorScreen<K extends SectionKey>({ config }: { config: 
 export function SectionEditorBody<K extends SectionKey>({ config }: { config: SectionConfig<K> }) {
   type R = SectionRecords[K];
   const [state, setState] = useState<ListState<R>>({ status: 'loading' });
-  const listRef = useRef<R[] | null>(null);
+  const listRef = useRef<Keyed<R>[] | null>(null);
+  const nextKey = useRef(1);
+  const keyed = (record: R): Keyed<R> => ({ key: nextKey.current++, record });
   const addDraft = useRef<FormValues>(emptyValues(config.fields));
 
   useEffect(() => {
     let current = true;
     readSectionList(config.key).then(
-      (list) => {
+      (records) => {
         if (!current) return;
+        const list = records.map(keyed);
         listRef.current = list;
         setState({ status: 'ready', list });
       },
@@ -67,13 +76,16 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
   }, [config.key]);
 
   // Every change rewrites the whole list; a list that could not be read is never written.
-  const commit = (change: (list: R[]) => R[]) => {
+  const commit = (change: (list: Keyed<R>[]) => Keyed<R>[]) => {
     const list = listRef.current;
     if (!list) return false;
     const next = change(list);
     listRef.current = next;
     setState({ status: 'ready', list: next });
-    writeSectionList(config.key, next).catch((e: unknown) => {
+    writeSectionList(
+      config.key,
+      next.map((k) => k.record),
+    ).catch((e: unknown) => {
       debugLog('section list not stored', config.key, e);
       showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + errorText(e));
     });
@@ -90,7 +102,9 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
           onSave={(values) => {
             if (!isComplete(config.fields, values)) return false;
             const record = config.buildRecord(values);
-            const done = commit((list) => (editIndex === null ? addRecord(list, record) : editRecord(list, editIndex, record)));
+            const done = commit((list) =>
+              editIndex === null ? addRecord(list, keyed(record)) : editRecord(list, editIndex, { key: list[editIndex]?.key ?? nextKey.current++, record }),
+            );
             if (done && editIndex === null) addDraft.current = emptyValues(config.fields);
             return done;
           }}
@@ -105,7 +119,7 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
 
   const openAdd = () => openSheet(addDraft.current, null);
   const openEdit = (index: number) => {
-    const record = listRef.current?.[index];
+    const record = listRef.current?.[index]?.record;
     if (!record || !config.edit) return;
     openSheet({ ...emptyValues(config.fields), ...config.edit.fill(record) }, index);
   };
@@ -130,7 +144,7 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
     const card = (index: number, drag: DragBindings | null, dragging = false) => (
       <RecordCard
         config={config}
-        record={list[index]}
+        record={list[index].record}
         index={index}
         drag={drag}
         dragging={dragging}
@@ -143,13 +157,13 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
         <Box sx={{ maxWidth: 720, mx: 'auto' }}>
           {config.edit ? (
             <SortableCards
-              count={list.length}
+              ids={list.map((k) => k.key)}
               mode={config.edit.reorder}
               onMove={(from, slot) => commit((l) => reorderRecord(l, from, slot))}
               renderCard={(index, drag, dragging) => card(index, drag, dragging)}
             />
           ) : (
-            list.map((_, index) => <Box key={index}>{card(index, null)}</Box>)
+            list.map((k, index) => <Box key={k.key}>{card(index, null)}</Box>)
           )}
         </Box>
       </Box>

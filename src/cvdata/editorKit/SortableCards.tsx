@@ -37,12 +37,13 @@ export function dropSlot(from: number, to: number): number {
 }
 
 export function SortableCards({
-  count,
+  ids: keys,
   mode,
   onMove,
   renderCard,
 }: {
-  count: number;
+  /** One stable key per card (from 1), in list order; a card keeps its key when it moves. */
+  ids: readonly number[];
   mode: DragMode;
   onMove(from: number, slot: number): void;
   renderCard(index: number, drag: DragBindings, dragging: boolean): ReactNode;
@@ -53,14 +54,14 @@ export function SortableCards({
     useSensor(TouchSensor, press ? { activationConstraint: press } : {}),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
-  // Cards are keyed by their index; ids must not be 0, so they are shifted by one.
-  const ids = Array.from({ length: count }, (_, i) => String(i + 1));
+  // dnd-kit takes 0 for "no id": keys start at 1.
+  const ids = keys.map(String);
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over) return;
-    const from = Number(active.id) - 1;
-    const to = Number(over.id) - 1;
-    if (from === to) return;
+    const from = ids.indexOf(String(active.id));
+    const to = ids.indexOf(String(over.id));
+    if (from < 0 || to < 0 || from === to) return;
     onMove(from, dropSlot(from, to));
   };
 
