@@ -2,18 +2,7 @@
 // and kept for the run; the palette drags it and a page column places it, as often as wanted:
 // each placement reads its own list.
 import type { CSSProperties, ReactElement } from 'react';
-import {
-  Achievement,
-  Education,
-  Hobby,
-  JobExperience,
-  Language,
-  Organization,
-  Project,
-  Seminar,
-  Skills,
-} from '../cvdata/editorScreens';
-import { lazyScreen } from '../platform/lazyScreen';
+import { screenElement } from '../shell/routes';
 import {
   getBahasa,
   getHobi,
@@ -25,7 +14,7 @@ import {
   getProject,
   getSeminar,
   getSkill,
-} from '../shell/cvLists';
+} from '../cvdata/cvLists';
 import type { LanguageController } from '../shell/languageController';
 import { EducationItems, ExperienceItems, InformalItems } from './educationItems';
 import { AchievementItems, HobbyItems, OrganizationItems, ProjectItems, SeminarItems } from './listItems';
@@ -38,9 +27,6 @@ export type BlockName = 'riwayat' | 'skill' | 'pengalaman' | 'informal' | 'prest
 /** The palette's order. */
 export const BLOCK_NAMES: readonly BlockName[] = ['riwayat', 'skill', 'pengalaman', 'informal', 'prestasi', 'seminar', 'bahasa', 'hobi', 'organisasi', 'project'];
 
-// The education editor opened on a chosen tab.
-const EducationOnTab = lazyScreen<{ initialTab?: 0 | 1 }>(() => import('../cvdata/Education').then((m) => m.Education));
-
 const LOADING = 'Loading..';
 const LOADING_DATA = 'Loading data..';
 const ERROR_NO_DATA = 'Error, No data';
@@ -52,7 +38,7 @@ export const SECTION_BLOCKS: Readonly<Record<BlockName, SectionBlockConfig>> = {
     read: getPendidikan,
     title: 'titleEducation',
     titleNumber: 1,
-    editor: () => <Education />,
+    editor: () => screenElement('Education'),
     loadingText: LOADING,
     errorText: ERROR_NO_DATA,
     blackAdd: true,
@@ -63,7 +49,7 @@ export const SECTION_BLOCKS: Readonly<Record<BlockName, SectionBlockConfig>> = {
     read: getSkill,
     title: 'titleSkills',
     titleNumber: 2,
-    editor: () => <Skills />,
+    editor: () => screenElement('Skills'),
     loadingText: LOADING,
     errorText: ERROR_NO_DATA,
     plainStatus: true,
@@ -74,7 +60,7 @@ export const SECTION_BLOCKS: Readonly<Record<BlockName, SectionBlockConfig>> = {
     read: getPengalaman,
     title: 'titleExperience',
     titleNumber: 3,
-    editor: () => <JobExperience />,
+    editor: () => screenElement('JobExperience'),
     loadingText: LOADING,
     errorText: ERROR_NO_DATA,
     Items: ExperienceItems,
@@ -84,7 +70,7 @@ export const SECTION_BLOCKS: Readonly<Record<BlockName, SectionBlockConfig>> = {
     read: getInformal,
     title: 'titleInformalEducation',
     titleNumber: 4,
-    editor: () => <EducationOnTab initialTab={1} />,
+    editor: () => screenElement('Education', { initialTab: 1 }),
     loadingText: LOADING,
     errorText: ERROR_NO_DATA,
     Items: InformalItems,
@@ -94,7 +80,7 @@ export const SECTION_BLOCKS: Readonly<Record<BlockName, SectionBlockConfig>> = {
     read: getPrestasi,
     title: 'titleAchievements',
     titleNumber: 5,
-    editor: () => <Achievement />,
+    editor: () => screenElement('Achievement'),
     loadingText: LOADING,
     errorText: ERROR_NO_DATA,
     Items: AchievementItems,
@@ -104,7 +90,7 @@ export const SECTION_BLOCKS: Readonly<Record<BlockName, SectionBlockConfig>> = {
     read: getSeminar,
     title: 'titleSeminars',
     titleNumber: 6,
-    editor: () => <Seminar />,
+    editor: () => screenElement('Seminar'),
     loadingText: LOADING,
     errorText: 'No data',
     Items: SeminarItems,
@@ -114,7 +100,7 @@ export const SECTION_BLOCKS: Readonly<Record<BlockName, SectionBlockConfig>> = {
     read: getBahasa,
     title: 'titleLanguages',
     titleNumber: 7,
-    editor: () => <Language />,
+    editor: () => screenElement('Language'),
     loadingText: LOADING,
     errorText: ERROR_NO_DATA,
     plainStatus: true,
@@ -125,7 +111,7 @@ export const SECTION_BLOCKS: Readonly<Record<BlockName, SectionBlockConfig>> = {
     read: getHobi,
     title: 'titleHobbies',
     titleNumber: 8,
-    editor: () => <Hobby />,
+    editor: () => screenElement('Hobby'),
     loadingText: LOADING_DATA,
     errorText: DATA_ERROR,
     Items: HobbyItems,
@@ -135,7 +121,7 @@ export const SECTION_BLOCKS: Readonly<Record<BlockName, SectionBlockConfig>> = {
     read: getOrganisasi,
     title: 'titleOrganizations',
     titleNumber: 9,
-    editor: () => <Organization />,
+    editor: () => screenElement('Organization'),
     loadingText: LOADING_DATA,
     errorText: DATA_ERROR,
     Items: OrganizationItems,
@@ -145,7 +131,7 @@ export const SECTION_BLOCKS: Readonly<Record<BlockName, SectionBlockConfig>> = {
     read: getProject,
     title: 'titleProjects',
     titleNumber: 10,
-    editor: () => <Project />,
+    editor: () => screenElement('Project'),
     loadingText: LOADING_DATA,
     errorText: DATA_ERROR,
     Items: ProjectItems,

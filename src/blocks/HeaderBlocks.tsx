@@ -15,19 +15,19 @@ import School from '@mui/icons-material/School';
 import SupervisedUserCircle from '@mui/icons-material/SupervisedUserCircle';
 import Transgender from '@mui/icons-material/Transgender';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Sosmed } from '../cvdata/editorScreens';
 import { SOCIAL_NETWORKS } from '../cvdata/records';
 import { nav } from '../platform/navigation';
 import { useNotifier } from '../platform/notifier';
 import { debugLog } from '../platform/log';
 import { galleryPicker } from '../platform/pickers';
 import { app } from '../shell/appStatics';
-import { getSosmed } from '../shell/cvLists';
+import { getSosmed } from '../cvdata/cvLists';
 import { headerStatics } from '../shell/headerStatics';
 import { birthLines, cvHeadings, LanguageController } from '../shell/languageController';
-import { useWatch } from '../shell/rootNotifiers';
+import { useWatch } from '../shell/notifiers';
 import { showError } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
+import { screenElement } from '../shell/routes';
 import { assetUrl } from '../templates/assetUrl';
 import {
   ColorController,
@@ -280,7 +280,7 @@ export function HorizontalHeader() {
 
 function SocialList({ readKey, mirrored }: { readKey: string; mirrored: boolean }) {
   const read = useListRead(getSosmed, readKey);
-  const open = () => void openSectionEditor(<Sosmed />);
+  const open = () => void openSectionEditor(screenElement('Sosmed'));
   if (read.status === 'loading') return <span style={TXT_ISI}>Loading..</span>;
   if (read.status === 'error')
     return (

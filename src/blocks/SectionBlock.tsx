@@ -7,7 +7,7 @@ import AddCircle from '@mui/icons-material/AddCircle';
 import { nav } from '../platform/navigation';
 import { useNotifier } from '../platform/notifier';
 import { debugLog } from '../platform/log';
-import { useRead, useWatch } from '../shell/rootNotifiers';
+import { useRead, useWatch } from '../shell/notifiers';
 import { cvHeadings, LanguageController, type HeadingKey } from '../shell/languageController';
 import {
   ColorController,

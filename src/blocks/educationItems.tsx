@@ -1,6 +1,6 @@
 // Items of the formal and informal education blocks (a timeline) and of the experience block.
 import type { ReactNode } from 'react';
-import { useWatch } from '../shell/rootNotifiers';
+import { useWatch } from '../shell/notifiers';
 import { design, FontSizeController, IconController } from '../templates/designControllers';
 import { iconComponent } from '../templates/designIcons';
 import { muiIconName, type DesignIcon } from '../templates/iconNames';

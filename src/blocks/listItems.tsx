@@ -2,7 +2,7 @@
 // bullet) and organisations and projects (three lines, a fixed check bullet).
 import type { ReactNode } from 'react';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { useWatch } from '../shell/rootNotifiers';
+import { useWatch } from '../shell/notifiers';
 import { design, FontSizeController, IconController } from '../templates/designControllers';
 import type { DesignIcon } from '../templates/iconNames';
 import { cvText, field, sideOf } from './blockStyle';

@@ -1,7 +1,7 @@
 // Items of the skills and language blocks: icon rating rows, or percent bars and circles when
 // the template asks for graphs.
 import type { ReactNode } from 'react';
-import { useWatch } from '../shell/rootNotifiers';
+import { useWatch } from '../shell/notifiers';
 import { ColorController, design, FontSizeController, IconController } from '../templates/designControllers';
 import { cvText, field, level, sideOf } from './blockStyle';
 import { CircularPercent, LinearPercent, RatingRow } from './ratings';

@@ -16,16 +16,14 @@ import PinDrop from '@mui/icons-material/PinDrop';
 import School from '@mui/icons-material/School';
 import Transgender from '@mui/icons-material/Transgender';
 import { blueGrey, grey } from '@mui/material/colors';
-import { lazyScreen } from '../platform/lazyScreen';
-import { nav } from '../platform/navigation';
 import { prefs } from '../platform/prefs';
 import { tr } from '../shell/textTable';
+import { openScreen } from '../shell/routes';
 import { EditorAppBar } from './editorKit/EditorAppBar';
 import { langProfile } from './langProfile';
 import { birthLine, readPersonal } from './personalData';
 
 // The form brings the date picker and the signature pad, so it loads when first opened.
-const CreateProfile = lazyScreen(() => import('./CreateProfile').then((m) => m.CreateProfile));
 
 export function PersonalIdentity() {
   return (
@@ -58,7 +56,7 @@ export function IdPersonal() {
   ];
 
   const edit = async () => {
-    await nav.push(<CreateProfile />);
+    await openScreen('CreateProfile');
     rebuild();
   };
 

@@ -1,5 +1,5 @@
 // The profile hub: one row per CV data editor, the settings and a word on where the data lives.
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Box, Button, Card, CardActionArea, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Typography } from '@mui/material';
 import ArchitectureRounded from '@mui/icons-material/ArchitectureRounded';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
@@ -16,7 +16,6 @@ import School from '@mui/icons-material/School';
 import SettingsIcon from '@mui/icons-material/Settings';
 import Work from '@mui/icons-material/Work';
 import { blueGrey, grey } from '@mui/material/colors';
-import { lazyScreen } from '../platform/lazyScreen';
 import { nav } from '../platform/navigation';
 import { launchUrl } from '../platform/urlLauncher';
 import { IklanBanner } from '../shell/ads/IklanBanner';
@@ -24,40 +23,28 @@ import { Header } from '../shell/Header';
 import { langHome } from '../shell/langHome';
 import { showError } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
-import {
-  Achievement,
-  Education,
-  Hobby,
-  JobExperience,
-  Language,
-  Organization,
-  PersonalIdentity,
-  Project,
-  Seminar,
-  Skills,
-  Sosmed,
-} from './editorScreens';
-
-const Settings = lazyScreen(() => import('../info/Settings').then((m) => m.Settings));
-
+import { openScreen, type RouteName } from '../shell/routes';
 const env = import.meta.env as Record<string, string | undefined>;
 /** The privacy-policy page, a build setting; by default the page the app ships itself. */
 export const PRIVACY_POLICY_URL = (env.VITE_PRIVACY_POLICY_URL ?? '').trim() || new URL('/privacy.html', window.location.origin).href;
 
-type Row = readonly [ReactElement, keyof typeof langHome[0], ComponentType];
+/** The editors the hub opens: screens opened without values. */
+type EditorRoute = Extract<RouteName, 'PersonalIdentity' | 'Education' | 'JobExperience' | 'Skills' | 'Achievement' | 'Seminar' | 'Language' | 'Organization' | 'Project' | 'Hobby' | 'Sosmed'>;
+
+type Row = readonly [ReactElement, keyof typeof langHome[0], EditorRoute];
 
 const ROWS: readonly Row[] = [
-  [<Person />, 'lbBiodata', PersonalIdentity],
-  [<School />, 'lbPendidikan', Education],
-  [<Work />, 'lbPengalaman', JobExperience],
-  [<ArchitectureRounded />, 'lbKeahlian', Skills],
-  [<Redeem />, 'lbPrestasi', Achievement],
-  [<PictureInPicture />, 'lbSeminar', Seminar],
-  [<LanguageIcon />, 'lbBahasa', Language],
-  [<Groups />, 'lbOrganisasi', Organization],
-  [<PrecisionManufacturing />, 'lbProject', Project],
-  [<DirectionsBikeOutlined />, 'lbHobi', Hobby],
-  [<PeopleAltOutlined />, 'lbMedsos', Sosmed],
+  [<Person />, 'lbBiodata', 'PersonalIdentity'],
+  [<School />, 'lbPendidikan', 'Education'],
+  [<Work />, 'lbPengalaman', 'JobExperience'],
+  [<ArchitectureRounded />, 'lbKeahlian', 'Skills'],
+  [<Redeem />, 'lbPrestasi', 'Achievement'],
+  [<PictureInPicture />, 'lbSeminar', 'Seminar'],
+  [<LanguageIcon />, 'lbBahasa', 'Language'],
+  [<Groups />, 'lbOrganisasi', 'Organization'],
+  [<PrecisionManufacturing />, 'lbProject', 'Project'],
+  [<DirectionsBikeOutlined />, 'lbHobi', 'Hobby'],
+  [<PeopleAltOutlined />, 'lbMedsos', 'Sosmed'],
 ];
 
 /** Hands the privacy-policy page to the browser; fails when it was not opened. */
@@ -89,10 +76,10 @@ function showInfoDialog() {
 }
 
 /** One hub row: icon, title, "Detail" and an arrow; a tap opens its screen. */
-export function DetailItem({ icon, title, Screen }: { icon: ReactElement; title: string; Screen: ComponentType }) {
+export function DetailItem({ icon, title, route }: { icon: ReactElement; title: string; route: EditorRoute }) {
   return (
     <Card elevation={0} sx={{ bgcolor: '#fff', mb: '4px' }}>
-      <CardActionArea onClick={() => void nav.push(<Screen />)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.25 }}>
+      <CardActionArea onClick={() => void openScreen(route)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.25 }}>
         <Box sx={{ color: blueGrey[500], display: 'flex', '& svg': { fontSize: 40 } }}>{icon}</Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 16 }}>{title}</Typography>
@@ -111,7 +98,7 @@ export function Profile() {
         title={tr(langHome, 'lbAppbar')}
         trailing={
           <Box sx={{ display: 'flex' }}>
-            <IconButton aria-label="Settings" sx={{ color: '#fff' }} onClick={() => void nav.push(<Settings showLanguage={false} />)}>
+            <IconButton aria-label="Settings" sx={{ color: '#fff' }} onClick={() => void openScreen('Settings', { showLanguage: false })}>
               <SettingsIcon />
             </IconButton>
             <IconButton aria-label="Info" sx={{ color: '#fff' }} onClick={showInfoDialog}>
@@ -123,8 +110,8 @@ export function Profile() {
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#F5F5F5' }}>
         <Box sx={{ height: '100%', overflowY: 'auto', pt: 1 }} data-testid="profile-rows">
           <Box sx={{ maxWidth: 720, mx: 'auto', px: 1 }}>
-            {ROWS.map(([icon, key, Screen]) => (
-              <DetailItem key={key} icon={icon} title={tr(langHome, key)} Screen={Screen} />
+            {ROWS.map(([icon, key, route]) => (
+              <DetailItem key={key} icon={icon} title={tr(langHome, key)} route={route} />
             ))}
           </Box>
           <Box sx={{ height: 110 }} />

@@ -1,24 +1,9 @@
 // The one stored CV: fifteen personal texts and eleven section lists, each under its own
 // preference key. Lists are compact JSON, member order as written here.
 
-export const PERSONAL_KEYS = [
-  'nama',
-  'jenisKelamin',
-  'alamat',
-  'status',
-  'telp',
-  'email',
-  'agama',
-  'tempatLahir',
-  'tglLahir',
-  'pddTerakhir',
-  'deskripsi',
-  'spesialisasi',
-  'kebangsaan',
-  'tbBB',
-  'pathTtd',
-] as const;
-export type PersonalKey = (typeof PERSONAL_KEYS)[number];
+export { PERSONAL_KEYS, SECTION_KEYS, type PersonalKey, type SectionKey } from '../shell/prefKeys';
+import type { PersonalKey, SectionKey } from '../shell/prefKeys';
+
 export type PersonalData = Record<PersonalKey, string>;
 
 export interface EducationRecord {
@@ -79,7 +64,7 @@ export interface SocialMediaRecord {
 }
 
 /** Section key → record type. */
-export interface SectionRecords {
+export interface SectionRecords extends Record<SectionKey, object> {
   pendidikan: EducationRecord;
   pendInformal: InformalEducationRecord;
   pengalaman: ExperienceRecord;
@@ -92,21 +77,6 @@ export interface SectionRecords {
   hobby: HobbyRecord;
   sosmed: SocialMediaRecord;
 }
-export type SectionKey = keyof SectionRecords;
-
-export const SECTION_KEYS: readonly SectionKey[] = [
-  'pendidikan',
-  'pendInformal',
-  'pengalaman',
-  'skill',
-  'bahasa',
-  'organisasi',
-  'project',
-  'seminar',
-  'achievement',
-  'hobby',
-  'sosmed',
-];
 
 /** Member order of each record type, as stored. */
 export const RECORD_MEMBERS: { readonly [K in SectionKey]: readonly (keyof SectionRecords[K])[] } = {

@@ -13,7 +13,7 @@ import { FLAG_EN, FLAG_ID } from '../shell/flags';
 import { Header } from '../shell/Header';
 import { LanguageController } from '../shell/languageController';
 import { chooseUiLanguage } from '../shell/chooseUiLanguage';
-import { useRead } from '../shell/rootNotifiers';
+import { useRead } from '../shell/notifiers';
 import { showError } from '../shell/snackbar';
 import { pick, tr } from '../shell/textTable';
 import { langSetting } from './langSetting';

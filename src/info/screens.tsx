@@ -1,7 +1,5 @@
-// Settings, backup, history and information pages; stand-ins until their screens are built.
+// Backup, history and information pages; stand-ins until their screens are built.
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
-export { Settings } from './Settings';
 
 export function BackupData() {
   return <PlaceholderScreen title="Backup Data" name="BackupData" />;

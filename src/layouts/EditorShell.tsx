@@ -28,16 +28,17 @@ import { AddItem, type BlockName } from '../blocks/AddItem';
 import { nav, useLeaveGuard, useScreen } from '../platform/navigation';
 import { app } from '../shell/appStatics';
 import { showBackDialog } from '../shell/dialogs';
-import { NewDashboard } from '../shell/NewDashboard';
 import { tr } from '../shell/textTable';
-import { design } from '../templates/designControllers';
+import { design, FontStyleController } from '../templates/designControllers';
 import { DragButton, DragFeedback, PALETTE } from './DragButton';
 import { useFirstCvTour, type TourForm } from './firstCvTour';
 import { langCV } from './langCV';
 import { menuLanguage } from './menuLanguage';
 import { applyDrop, dropAreaId, targetOf, TRASH_ID, type Arrangement, type ColumnId, type DragSource } from './pageArrangement';
 import { PopBtn, type PopBtnType } from './PopBtn';
-import { Screenshot, ScreenshotController } from './Screenshot';
+import { Screenshot, ScreenshotController } from '../produce/Screenshot';
+import { blocksSettled } from '../blocks/readiness';
+import { catalogueFont, type CatalogueFont } from '../platform/fonts';
 
 /** What the template chooser hands an editor. */
 export interface PageEditorProps {
@@ -172,6 +173,11 @@ function PaletteChip({ block, label }: { block: BlockName; label: string }) {
 
 const BLOCK_FEEDBACK: CSSProperties = { width: 120, height: 160, overflow: 'hidden', background: 'transparent', pointerEvents: 'none' };
 
+/** The faces the CV page uses: the chosen face and the fallback face of its texts. */
+export function pageFonts(): CatalogueFont[] {
+  return [FontStyleController.font, catalogueFont('Roboto')];
+}
+
 /** The viewer's start: a tablet shows the page at 0.8, moved 50 px right and down; a phone as it is. */
 export function setZoom(small: boolean): { scale: number; x: number; y: number } {
   return small ? { scale: 1, x: 0, y: 0 } : { scale: 0.8, x: 50, y: 50 };
@@ -184,13 +190,14 @@ export function EditorShell(props: EditorShellProps) {
 }
 
 function BackToHome() {
-  useEffect(() => nav.replaceAll(<NewDashboard />), []);
+  useEffect(() => nav.goHome(), []);
   return null;
 }
 
 function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteColor, topGap, minScale }: EditorShellProps) {
   const screen = useScreen();
-  const [controller] = useState(() => new ScreenshotController());
+  // the picture waits for the blocks' reads, pictures and fonts
+  const [controller] = useState(() => new ScreenshotController(pageFonts, blocksSettled));
   const [arrangement, setArrangement] = useState<Arrangement>(() => Object.fromEntries(columns.map((c) => [c, []])));
   const [dragging, setDragging] = useState<DragSource | null>(null);
   const anchors = {

@@ -8,7 +8,7 @@ import { DataHeader } from '../blocks/DataHeader';
 import { tapProps } from '../blocks/SectionBlock';
 import { nav, type OverlayHandle } from '../platform/navigation';
 import { headerStatics } from '../shell/headerStatics';
-import { useWatch } from '../shell/rootNotifiers';
+import { useWatch } from '../shell/notifiers';
 import {
   BackgroundController,
   ColorController,

@@ -21,7 +21,7 @@ import { showError } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
 import { langCV, type LangCvKey } from './langCV';
 import { circleButton } from './menuLanguage';
-import type { ScreenshotController } from './Screenshot';
+import type { ScreenshotController } from '../produce/Screenshot';
 import { openSaveDialog } from './export/SaveDialog';
 import { showDesignSheet, type DesignSheetKind } from '../templates/sheets/showDesignSheet';
 

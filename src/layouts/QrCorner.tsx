@@ -2,7 +2,7 @@
 import { Box } from '@mui/material';
 import { useScreen } from '../platform/navigation';
 import { headerStatics } from '../shell/headerStatics';
-import { useWatch } from '../shell/rootNotifiers';
+import { useWatch } from '../shell/notifiers';
 import { tr } from '../shell/textTable';
 import { Code128, QrCode } from '../templates/codeMarks';
 import { design, QRCodeController } from '../templates/designControllers';

@@ -4,7 +4,7 @@
 import { Box } from '@mui/material';
 import { DataHeader } from '../blocks/DataHeader';
 import { app } from '../shell/appStatics';
-import { useWatch } from '../shell/rootNotifiers';
+import { useWatch } from '../shell/notifiers';
 import { BackgroundController, ColorController, CtrPageSetup, design, SpacingController } from '../templates/designControllers';
 import { clipProps, DropArea, EditorShell, flowProps, PlacedBlock, Trash, type PageEditorProps, type PageState } from './EditorShell';
 import { BarcodeBox, QrBox } from './QrCorner';

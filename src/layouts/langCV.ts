@@ -1,8 +1,9 @@
 import { defineTable } from '../shell/textTable';
+import { OPEN_TEXTS } from '../shell/sharedTexts';
 
 // Texts of the CV page editors, their menu, the QR dialog and the first-CV tour.
 export const langCV = defineTable({
-  btnOpen: { ID: 'Buka', EN: 'Open' },
+  ...OPEN_TEXTS,
 
   // palette chips
   btnPendidikan: { ID: 'Pendidikan', EN: 'Education' },

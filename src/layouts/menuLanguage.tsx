@@ -11,7 +11,7 @@ import { debugLog } from '../platform/log';
 import { translator } from '../platform/translate';
 import { app } from '../shell/appStatics';
 import { birthLines, LanguageController, type ContentLanguage } from '../shell/languageController';
-import { useRead } from '../shell/rootNotifiers';
+import { useRead } from '../shell/notifiers';
 import { showError, showSnackbar } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
 import { langCV } from './langCV';

@@ -66,6 +66,7 @@ export class Navigation {
   private nextId = 1;
   readonly changes = new ChangeNotifier();
   private browserBackInstalled = false;
+  private home: (() => ReactNode) | null = null;
 
   get depth(): number {
     return this.screens.length;
@@ -103,6 +104,17 @@ export class Navigation {
     for (const o of this.overlays.filter((o) => o.screenId !== null)) this.finishOverlay(o, undefined);
     this.changes.notifyListeners();
     for (const s of old) s.resolve(undefined);
+  }
+
+  /** The app names its home screen once; a feature goes home without knowing which screen that is. */
+  setHome(make: () => ReactNode): void {
+    this.home = make;
+  }
+
+  /** Replaces the whole stack with the home screen. */
+  goHome(): void {
+    if (!this.home) throw new Error('No home screen is set');
+    this.replaceAll(this.home());
   }
 
   /** The user's back: closes the top dismissible dialog or sheet, else asks the top screen to leave. */

@@ -3,7 +3,6 @@ import { getPrefs } from '../platform/prefs';
 import { debugLog } from '../platform/log';
 import { app, type UiLanguage } from './appStatics';
 import type { LanguageController } from './languageController';
-import { NewDashboard } from './NewDashboard';
 import { showError } from './snackbar';
 
 /** A UI-language choice (first run or settings): store it, apply it to the CV, start over at home. */
@@ -17,5 +16,5 @@ export async function chooseUiLanguage(code: UiLanguage, language: LanguageContr
   app.uiLanguage = code;
   app.cvLanguage = code;
   language.changeLanguage();
-  nav.replaceAll(<NewDashboard />);
+  nav.goHome();
 }

@@ -1,8 +1,7 @@
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { nav, type OverlayHandle, type ScreenHandle } from '../platform/navigation';
-import { langCV } from '../layouts/langCV';
-import { langRemoveBG } from '../tools/langRemoveBG';
+import { langDialogs } from './sharedTexts';
 import { tr } from './textTable';
 
 /**
@@ -27,7 +26,7 @@ export function openDialog(text: string, onOpen: () => void, onDownload: () => v
             Download
           </Button>
           <Button size="large" onClick={onOpen}>
-            {tr(langCV, 'btnOpen')}
+            {tr(langDialogs, 'btnOpen')}
           </Button>
         </DialogActions>
       </Dialog>
@@ -44,13 +43,13 @@ export async function showBackDialog(screen: ScreenHandle, closeTwice: boolean):
   const handle = nav.showOverlay<boolean>(
     (h) => (
       <Dialog open onClose={() => h.close(false)} aria-labelledby="back-dialog-title">
-        <DialogTitle id="back-dialog-title">{tr(langRemoveBG, 'lbExit')}</DialogTitle>
+        <DialogTitle id="back-dialog-title">{tr(langDialogs, 'lbExit')}</DialogTitle>
         <DialogContent>
-          <Typography>{tr(langRemoveBG, 'lbContent')}</Typography>
+          <Typography>{tr(langDialogs, 'lbContent')}</Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => h.close(false)}>{tr(langRemoveBG, 'btnNo')}</Button>
-          <Button onClick={() => h.close(true)}>{tr(langRemoveBG, 'btnYes')}</Button>
+          <Button onClick={() => h.close(false)}>{tr(langDialogs, 'btnNo')}</Button>
+          <Button onClick={() => h.close(true)}>{tr(langDialogs, 'btnYes')}</Button>
         </DialogActions>
       </Dialog>
     ),

@@ -1,6 +1,6 @@
 import { defineStatics } from '../platform/statics';
 import { getPrefs, type Prefs } from '../platform/prefs';
-import type { PersonalKey } from '../cvdata/records';
+import type { PersonalKey } from './prefKeys';
 
 /** In-memory copies of the stored personal data that the CV header, page editors and e-mail cards show. */
 export const headerStatics = defineStatics(() => ({

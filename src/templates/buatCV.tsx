@@ -10,7 +10,7 @@ import { debugLog } from '../platform/log';
 import { showLoaderDialog } from '../shell/dialogs';
 import { showError } from '../shell/snackbar';
 import { birthLines } from '../shell/languageController';
-import { ArabicFormat, ManualCV, PreviewATS, TwoColumn } from '../layouts/screens';
+import { openScreen, screenElement } from '../shell/routes';
 import { birthLinesOf, nowDateTimeText } from './birthDate';
 import { JsonCV, lookup, type TemplateCV } from './dataCV';
 import { ColorController, CtrHeader, CtrPageSetup, design } from './designControllers';
@@ -55,23 +55,23 @@ export async function buatCV(entry: TemplateCV): Promise<void> {
       design.arabicHeader = false;
       CtrPageSetup.marginLefts = 0;
       design.spaceTitle = 23;
-      editor = <TwoColumn header={header} barcode={barcode} qrcode={qrcode} />;
+      editor = screenElement('TwoColumn', { header, barcode, qrcode });
       break;
     case 'standard':
       design.arabicSection = false;
       design.arabicHeader = false;
       CtrPageSetup.marginLefts = 10;
-      editor = <ManualCV header={header} barcode={barcode} qrcode={qrcode} />;
+      editor = screenElement('ManualCV', { header, barcode, qrcode });
       break;
     case 'arabic':
       design.arabicSection = true;
       design.arabicHeader = true;
       CtrPageSetup.marginLefts = 0;
       design.spaceTitle = 23;
-      editor = <ArabicFormat header={header} barcode={barcode} qrcode={qrcode} />;
+      editor = screenElement('ArabicFormat', { header, barcode, qrcode });
       break;
     default:
-      void nav.push(<PreviewATS thumb={entry.thumb} template={text(lookup(entry, 'template')) ?? ''} />);
+      void openScreen('PreviewATS', { thumb: entry.thumb, template: text(lookup(entry, 'template')) ?? '' });
       return;
   }
   void nav.push(editor);

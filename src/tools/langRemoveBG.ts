@@ -1,9 +1,7 @@
 import { defineTable } from '../shell/textTable';
+import { LEAVE_TEXTS } from '../shell/sharedTexts';
 
-// Texts of the photo background tool; the leave dialog shared by the page editors reads four of them.
+// Texts of the photo background tool; its leave question is the one the shared dialog asks.
 export const langRemoveBG = defineTable({
-  lbExit: { ID: 'Peringatan!', EN: 'Warning' },
-  lbContent: { ID: 'Yakin ingin keluar halaman?', EN: 'Exit the page?' },
-  btnNo: { ID: 'Tidak', EN: 'No' },
-  btnYes: { ID: 'Iya', EN: 'Yes' },
+  ...LEAVE_TEXTS,
 });

@@ -5,7 +5,7 @@ import { cleanup } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { freshApp, renderScreen, type Fresh } from '../support/app';
 import type { ChangeNotifier } from '../../src/platform/notifier';
-import type { RootNotifiers } from '../../src/shell/rootNotifiers';
+import type { RootNotifiers } from '../../src/shell/notifiers';
 import { nav } from '../../src/platform/navigation';
 import { app } from '../../src/shell/appStatics';
 import { fillHeaderStatics } from '../../src/shell/headerStatics';

@@ -1,6 +1,6 @@
 // The home dashboard with fake ad SDK, review service and storage permission, in Chromium.
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { freshApp, renderScreen, type Fresh } from '../support/app';
 import { FakeAdSdk, type FakeBannerAd } from '../support/fakeAdSdk';
@@ -11,13 +11,10 @@ import { FakeStoragePermission, installStoragePermission, type PermissionStatus 
 import { registerConsentChannel } from '../../src/shell/consentForm';
 import { app } from '../../src/shell/appStatics';
 import { headerStatics } from '../../src/shell/headerStatics';
-import { NewDashboard, PERMISSION_DENIED_TEXT } from '../../src/shell/NewDashboard';
+import { NewDashboard, PERMISSION_DENIED_TEXT } from '../../src/app/NewDashboard';
+import { stubRoutes } from './stubScreens';
 
-vi.mock('../../src/info/screens', async () => (await import('./stubScreens')).stubScreens(['Settings', 'BackupData', 'Riwayat', 'QandA', 'InfoLoker', 'ListArticle']));
-vi.mock('../../src/cvdata/screens', async () => (await import('./stubScreens')).stubScreens(['Profile']));
-vi.mock('../../src/templates/screens', async () => (await import('./stubScreens')).stubScreens(['DashCV']));
-vi.mock('../../src/letters/screens', async () => (await import('./stubScreens')).stubScreens(['DashSurat', 'DashEmail']));
-vi.mock('../../src/tools/screens', async () => (await import('./stubScreens')).stubScreens(['JoinPdf', 'Img2Pdf', 'CompressPDF', 'ChangeBackground']));
+const STUBBED = ['Settings', 'BackupData', 'Riwayat', 'QandA', 'InfoLoker', 'ListArticle', 'Profile', 'DashCV', 'DashSurat', 'DashEmail', 'JoinPdf', 'Img2Pdf', 'CompressPDF', 'ChangeBackground'] as const;
 
 let fresh: Fresh;
 let sdk: FakeAdSdk;
@@ -28,6 +25,7 @@ const LATER_RUN = { languages: 'EN', consentDecision: 'nonPersonalized', baruPak
 
 async function home(stored: Record<string, unknown> = LATER_RUN, statuses: PermissionStatus[] = ['granted']) {
   fresh = await freshApp(stored);
+  stubRoutes([...STUBBED]);
   if (stored.languages === 'ID') app.uiLanguage = 'ID';
   sdk = new FakeAdSdk();
   installAdSdk(sdk);

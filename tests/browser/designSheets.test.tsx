@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { nav, useScreen } from '../../src/platform/navigation';
 import { app } from '../../src/shell/appStatics';
-import { useWatch, type RootNotifiers } from '../../src/shell/rootNotifiers';
+import { useWatch, type RootNotifiers } from '../../src/shell/notifiers';
 import { material } from '../../src/templates/colors';
 import {
   BackgroundController,

@@ -6,7 +6,7 @@ import jsQR from 'jsqr';
 // Loaded up front, so the dev server bundles it before the first capture asks for it.
 import 'html-to-image';
 import { freshApp, renderScreen, type Fresh } from '../support/app';
-import { Screenshot, ScreenshotController } from '../../src/layouts/Screenshot';
+import { Screenshot, ScreenshotController } from '../../src/produce/Screenshot';
 import { QrBox } from '../../src/layouts/QrCorner';
 import { design } from '../../src/templates/designControllers';
 import { headerStatics } from '../../src/shell/headerStatics';

@@ -1,9 +1,11 @@
 // Stand-ins for the screens the home screen opens, so its tests do not depend on those screens.
-import type { ReactElement } from 'react';
 import { Header } from '../../src/shell/Header';
+import { installRoutes, type RouteName, type RouteTable } from '../../src/shell/routes';
+import { routes } from '../../src/app/routes';
 
-export function stubScreens(names: string[]): Record<string, () => ReactElement> {
-  return Object.fromEntries(
+/** Installs the app's route table with these screens replaced by a title bar and their name. */
+export function stubRoutes(names: RouteName[]): void {
+  const stubs = Object.fromEntries(
     names.map((name) => [
       name,
       () => (
@@ -14,4 +16,5 @@ export function stubScreens(names: string[]): Record<string, () => ReactElement>
       ),
     ]),
   );
+  installRoutes({ ...routes, ...stubs } as RouteTable);
 }

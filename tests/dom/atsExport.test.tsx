@@ -6,7 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAts } from '../../src/layouts/ats/createAts';
 import { DOCX_MIME } from '../../src/layouts/ats/fillDocx';
-import { HISTORY_KEY } from '../../src/layouts/history';
+import { HISTORY_KEY } from '../../src/produce/history';
 import { FileActionsRecorder, installFileActions } from '../../src/platform/fileActions';
 import { installPrefsBacking, MemoryBacking, type PrefValue } from '../../src/platform/prefs';
 import { nav } from '../../src/platform/navigation';

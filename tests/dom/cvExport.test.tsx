@@ -10,8 +10,8 @@ import { decodePDFRawStream, PDFArray, PDFDocument, PDFName, PDFRawStream, type 
 import { CAPTURE_WAIT_MS, RESULT_WAIT_MS, saveCv } from '../../src/layouts/export/createCV';
 import { exportStatics, type SaveFileTo } from '../../src/layouts/export/exportState';
 import { openSaveDialog } from '../../src/layouts/export/SaveDialog';
-import { HISTORY_KEY } from '../../src/layouts/history';
-import { ScreenshotController } from '../../src/layouts/Screenshot';
+import { HISTORY_KEY } from '../../src/produce/history';
+import { ScreenshotController } from '../../src/produce/Screenshot';
 import { FileActionsRecorder, installFileActions } from '../../src/platform/fileActions';
 import { files } from '../../src/platform/fs';
 import { nav, type OverlayHandle, type ScreenHandle } from '../../src/platform/navigation';

@@ -2,21 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, renderScreen } from '../support/app';
 import { nav } from '../../src/platform/navigation';
+import { installRoutes } from '../../src/shell/routes';
+import { routes } from '../../src/app/routes';
 import { birthLines } from '../../src/shell/languageController';
 import { ColorController, CtrHeader, CtrPageSetup, design } from '../../src/templates/designControllers';
 
 // The page editors record what they were opened with.
-const opened: Array<{ screen: string; props: Record<string, unknown> }> = [];
-vi.mock('../../src/layouts/screens', () => {
-  const recorder = (name: string) =>
-    function Editor(props: Record<string, unknown>) {
-      opened.push({ screen: name, props });
-      return <div data-testid={`opened-${name}`} />;
-    };
-  return { ManualCV: recorder('ManualCV'), TwoColumn: recorder('TwoColumn'), ArabicFormat: recorder('ArabicFormat'), PreviewATS: recorder('PreviewATS') };
-});
+const opened: Array<{ screen: string; props: object }> = [];
+const recorder = (name: string) =>
+  function Editor(props: object) {
+    opened.push({ screen: name, props });
+    return <div data-testid={`opened-${name}`} />;
+  };
+const RECORDERS = { ManualCV: recorder('ManualCV'), TwoColumn: recorder('TwoColumn'), ArabicFormat: recorder('ArabicFormat'), PreviewATS: recorder('PreviewATS') };
 
-const { DashCV } = await import('../../src/templates/DashCV');
+import { DashCV } from '../../src/templates/DashCV';
 
 const cards = () => screen.getAllByTestId('template-card');
 const loader = () => screen.queryByTestId('loader-dialog');
@@ -38,6 +38,7 @@ afterEach(() => {
 
 async function open(stored: Record<string, unknown> = {}) {
   await freshApp(stored);
+  installRoutes({ ...routes, ...RECORDERS });
   renderScreen(<DashCV />);
 }
 

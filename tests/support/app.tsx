@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { NavigatorHost } from '../../src/platform/navigation';
-import { createRootNotifiers, RootNotifiersProvider, type RootNotifiers } from '../../src/shell/rootNotifiers';
-import { theme } from '../../src/shell/theme';
+import { RootNotifiersProvider, type RootNotifiers } from '../../src/shell/notifiers';
+import { createRootNotifiers } from '../../src/app/rootNotifiers';
+import { theme } from '../../src/app/theme';
 
 export { freshApp, type Fresh } from './fresh';
 

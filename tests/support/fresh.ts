@@ -6,6 +6,13 @@ import { resetAppStatics } from '../../src/platform/statics';
 import { unregisterAllChannels } from '../../src/platform/channels';
 import { AnalyticsRecorder, installAnalytics } from '../../src/platform/analytics';
 import { installAdSdk, webAdSdk } from '../../src/platform/ads';
+import { createElement } from 'react';
+import { lazyScreen } from '../../src/platform/lazyScreen';
+import { installRoutes } from '../../src/shell/routes';
+import { routes } from '../../src/app/routes';
+
+// The home screen as the app names it, loaded only by a test that goes home.
+const Home = lazyScreen(() => import('../../src/app/NewDashboard').then((m) => m.NewDashboard));
 
 export interface Fresh {
   prefs: Prefs;
@@ -26,6 +33,8 @@ export async function freshApp(stored: Record<string, unknown> = {}): Promise<Fr
   const analytics = new AnalyticsRecorder();
   installAnalytics(analytics);
   installAdSdk(webAdSdk);
+  installRoutes(routes);
+  nav.setHome(() => createElement(Home));
   return { prefs, backing, fs, analytics };
 }
 

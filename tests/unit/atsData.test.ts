@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { birthDateLine, buildAtsData, descriptionLines, linkedinOf, readAtsSource, type AtsSource } from '../../src/layouts/ats/atsData';
-import { StoredListError } from '../../src/shell/cvLists';
+import { StoredListError } from '../../src/cvdata/cvLists';
 import { freshApp } from '../support/fresh';
 import { FULL_CV, FULL_PERSONAL } from '../fixtures/atsCv';
 

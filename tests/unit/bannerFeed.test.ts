@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFeedServer, type FeedServer } from '../fixtures/feedServer.mjs';
-import { getBanner } from '../../src/shell/bannerFeed';
+import { getBanner } from '../../src/app/bannerFeed';
 import { feedOrigin } from '../../src/shell/buildSettings';
 
 let feed: FeedServer;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshApp } from '../support/fresh';
-import { getHobi, getSosmed, StoredListError } from '../../src/shell/cvLists';
+import { getHobi, getSosmed, StoredListError } from '../../src/cvdata/cvLists';
 
 describe('CV list getters', () => {
   it.each([

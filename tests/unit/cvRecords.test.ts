@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { encodeList, skillLevelFromSlider } from '../../src/cvdata/records';
 import { addRecord, deleteRecord, editRecord, reorderRecord } from '../../src/cvdata/listOps';
 import { writeSectionList } from '../../src/cvdata/store';
-import { getBahasa, getPendidikan, getSkill } from '../../src/shell/cvLists';
+import { getBahasa, getPendidikan, getSkill } from '../../src/cvdata/cvLists';
 import { freshApp } from '../support/fresh';
 
 describe('stored JSON form', () => {

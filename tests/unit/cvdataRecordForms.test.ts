@@ -3,7 +3,7 @@ import { encodeList } from '../../src/cvdata/records';
 import { splitPeriod } from '../../src/cvdata/period';
 import { SECTION_EDITORS } from '../../src/cvdata/sectionConfigs';
 import { emptyValues, isComplete, type FormValues, type SectionConfig } from '../../src/cvdata/editorKit/types';
-import { decodeRecordList } from '../../src/shell/cvLists';
+import { decodeRecordList } from '../../src/cvdata/cvLists';
 import type { SectionKey } from '../../src/cvdata/records';
 
 const editor = (key: SectionKey) => SECTION_EDITORS[key] as unknown as SectionConfig;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshApp } from '../support/fresh';
 import { HEADER_SOURCES, headerStatics } from '../../src/shell/headerStatics';
-import { prepareStartup } from '../../src/shell/startup';
+import { prepareStartup } from '../../src/app/startup';
 
 describe('header statics', () => {
   it('are filled by start-up, before any screen: a missing key gives the sample, an empty text stays empty', async () => {

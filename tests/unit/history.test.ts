@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshApp } from '../support/fresh';
-import { appendHistory, deleteHistory, formatCreateAt, parseCreateAt, readHistory, HISTORY_KEY } from '../../src/layouts/history';
+import { appendHistory, deleteHistory, formatCreateAt, parseCreateAt, readHistory, HISTORY_KEY } from '../../src/produce/history';
 import { nav } from '../../src/platform/navigation';
 
 const entry = (name: string) => ({ jenis: 'Resume', path: `/documents/${name}.pdf`, type: 'pdf', keterangan: name });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../support/fresh';
 import { app } from '../../src/shell/appStatics';
-import { getStatus, prepareStartup } from '../../src/shell/startup';
+import { getStatus, prepareStartup } from '../../src/app/startup';
 import { installAdSdk, type AdSdk } from '../../src/platform/ads';
 import { installAnalytics } from '../../src/platform/analytics';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../src/platform/notifier';
 import { defineStatics, resetAppStatics } from '../../src/platform/statics';
-import { createRootNotifiers, ROOT_NOTIFIERS } from '../../src/shell/rootNotifiers';
+import { createRootNotifiers, ROOT_NOTIFIERS } from '../../src/app/rootNotifiers';
 import { LanguageController } from '../../src/shell/languageController';
 
 describe('app statics', () => {

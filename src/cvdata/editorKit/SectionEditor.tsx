@@ -9,7 +9,7 @@ import Edit from '@mui/icons-material/Edit';
 import { blue, red } from '@mui/material/colors';
 import { nav } from '../../platform/navigation';
 import { debugLog } from '../../platform/log';
-import { readSectionList } from '../../shell/cvLists';
+import { readSectionList } from '../cvLists';
 import { showError } from '../../shell/snackbar';
 import { pick } from '../../shell/textTable';
 import { addRecord, deleteRecord, editRecord, reorderRecord } from '../listOps';
@@ -59,7 +59,7 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
     readSectionList(config.key).then(
       (records) => {
         if (!current) return;
-        const list = records.map(keyed);
+        const list = records.map((record) => ({ key: nextKey.current++, record }));
         listRef.current = list;
         setState({ status: 'ready', list });
       },

@@ -24,7 +24,6 @@ import Edit from '@mui/icons-material/Edit';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { documentsPath, files } from '../../platform/fs';
-import { lazyScreen } from '../../platform/lazyScreen';
 import { debugLog } from '../../platform/log';
 import { nav, useScreen, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
 import { checkOutputName, outputNameMessage } from '../../platform/outputName';
@@ -32,13 +31,12 @@ import { getPrefs } from '../../platform/prefs';
 import { delay } from '../../platform/timeout';
 import { app } from '../../shell/appStatics';
 import { Header } from '../../shell/Header';
+import { openScreen } from '../../shell/routes';
 import { showError } from '../../shell/snackbar';
 import { tr } from '../../shell/textTable';
 import type { AtsLanguage } from './atsData';
 import { createAts } from './createAts';
 import { langATS } from './langATS';
-
-const Profile = lazyScreen(() => import('../../cvdata/screens').then((m) => m.Profile));
 
 /** The fixed wait before the export starts. */
 export const EXPORT_WAIT_MS = 5000;
@@ -159,7 +157,7 @@ function showNoProfile(screen: ScreenHandle) {
           <Button
             onClick={() => {
               h.close();
-              void nav.push(<Profile />);
+              void openScreen('Profile');
             }}
           >
             OK

@@ -2,7 +2,7 @@
 // personal values (or a placeholder when a key was never saved) and the five section lists.
 import type { PersonalKey } from '../../cvdata/records';
 import { getPrefs } from '../../platform/prefs';
-import { getBahasa, getPendidikan, getPengalaman, getSkill, getSosmed } from '../../shell/cvLists';
+import { getBahasa, getPendidikan, getPengalaman, getSkill, getSosmed } from '../../cvdata/cvLists';
 import { parseDateTime } from '../../templates/birthDate';
 
 export type AtsLanguage = 'ID' | 'EN';

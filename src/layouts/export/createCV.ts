@@ -12,9 +12,9 @@ import { openDialog } from '../../shell/dialogs';
 import { showError, showSnackbar } from '../../shell/snackbar';
 import { pick, tr } from '../../shell/textTable';
 import { design } from '../../templates/designControllers';
-import { appendHistory } from '../history';
+import { appendHistory } from '../../produce/history';
 import { langCV } from '../langCV';
-import type { ScreenshotController } from '../Screenshot';
+import type { ScreenshotController } from '../../produce/Screenshot';
 import { buildCvPdf } from './cvPdf';
 import type { SaveFileTo } from './exportState';
 

@@ -2,7 +2,7 @@
 // typed name and quality belong to one editor (its capture controller) and survive the page
 // being redrawn.
 import { defineStatics } from '../../platform/statics';
-import type { ScreenshotController } from '../Screenshot';
+import type { ScreenshotController } from '../../produce/Screenshot';
 
 /** `jpg` writes a PNG file. */
 export type SaveFileTo = 'pdf' | 'jpg';

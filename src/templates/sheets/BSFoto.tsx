@@ -1,6 +1,6 @@
 // The photo-corner sheet: the four corner radii of the CV photo, in steps of 5.
 import { Typography } from '@mui/material';
-import { useRead } from '../../shell/rootNotifiers';
+import { useRead } from '../../shell/notifiers';
 import { FotoController } from '../designControllers';
 import { featureText, SheetFrame, SliderField } from './SheetFrame';
 import { CORNER_ROWS } from './sliderRows';

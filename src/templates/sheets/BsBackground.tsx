@@ -2,7 +2,7 @@
 // current background colour.
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { useRead, useWatch } from '../../shell/rootNotifiers';
+import { useRead, useWatch } from '../../shell/notifiers';
 import { DataBackground, type BackgroundItem } from '../dataBackground';
 import { BackgroundController, ColorController, design } from '../designControllers';
 import { featureText, SheetFrame, TAP_LIST } from './SheetFrame';

@@ -2,7 +2,7 @@
 // palette in two lines. Nothing marks the colour in use.
 import { useId } from 'react';
 import { Box } from '@mui/material';
-import { useRead } from '../../shell/rootNotifiers';
+import { useRead } from '../../shell/notifiers';
 import type { Color } from '../colors';
 import { ColorController, design } from '../designControllers';
 import { colorPalette } from './choices';

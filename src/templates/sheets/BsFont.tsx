@@ -2,7 +2,7 @@
 // row comes into view, so opening the sheet does not pull in every face at once.
 import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { useRead } from '../../shell/rootNotifiers';
+import { useRead } from '../../shell/notifiers';
 import { FontStyleController } from '../designControllers';
 import { fontChoices, type FontChoice } from './choices';
 import { featureText, SheetFrame, TAP_LIST } from './SheetFrame';

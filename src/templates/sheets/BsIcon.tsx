@@ -1,7 +1,7 @@
 // The bullet-icon sheet: seven rows, each a sideways strip of the 24 icon choices.
 import { useId } from 'react';
 import { Box } from '@mui/material';
-import { useRead } from '../../shell/rootNotifiers';
+import { useRead } from '../../shell/notifiers';
 import { IconController } from '../designControllers';
 import { iconComponent } from '../designIcons';
 import { ICON_CHOICES, type DesignIcon } from '../iconNames';

@@ -1,5 +1,5 @@
 // The spacing sheet: the column, header and title spacings of the page.
-import { useRead } from '../../shell/rootNotifiers';
+import { useRead } from '../../shell/notifiers';
 import { SpacingController } from '../designControllers';
 import { featureText, SheetFrame, SliderField } from './SheetFrame';
 import { SPACING_ROWS } from './sliderRows';

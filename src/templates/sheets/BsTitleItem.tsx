@@ -2,7 +2,7 @@
 // title; a choice sets the image and the title colour that goes with it.
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { useRead, useWatch } from '../../shell/rootNotifiers';
+import { useRead, useWatch } from '../../shell/notifiers';
 import { DataHeaderItem, type TitleStyle } from '../dataHeaderItem';
 import { ColorController, CtrHeader, design } from '../designControllers';
 import { featureText, SheetFrame, TAP_LIST } from './SheetFrame';

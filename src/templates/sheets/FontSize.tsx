@@ -2,7 +2,7 @@
 // graphics on the second. The tabs change only by a tap.
 import { useState } from 'react';
 import { Box, Tab, Tabs, Typography } from '@mui/material';
-import { useRead } from '../../shell/rootNotifiers';
+import { useRead } from '../../shell/notifiers';
 import { FontSizeController } from '../designControllers';
 import { CloseButton, featureText, SheetBody, SheetFrame, SliderField } from './SheetFrame';
 import { SIZE_CONTENT_ROWS, SIZE_PROFILE_ROWS } from './sliderRows';

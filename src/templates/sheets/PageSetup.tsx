@@ -1,7 +1,7 @@
 // The page-setup sheet: paper size of the on-screen page and the four margins.
 import { useId, useState } from 'react';
 import { Box, MenuItem, Select, Typography } from '@mui/material';
-import { useRead } from '../../shell/rootNotifiers';
+import { useRead } from '../../shell/notifiers';
 import { CtrPageSetup, design } from '../designControllers';
 import { featureText, SheetFrame, SliderField } from './SheetFrame';
 import { MARGIN_ROWS } from './sliderRows';

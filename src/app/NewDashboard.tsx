@@ -10,35 +10,21 @@ import Person from '@mui/icons-material/Person';
 import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
 import SettingsIcon from '@mui/icons-material/Settings';
 import StarBorder from '@mui/icons-material/StarBorder';
-import { lazyScreen } from '../platform/lazyScreen';
 import { debugLog } from '../platform/log';
 import { nav, useScreen } from '../platform/navigation';
 import { getPrefs } from '../platform/prefs';
 import { reviewService } from '../platform/review';
 import { storagePermission } from '../platform/storagePermission';
-import { AdManager } from './ads/AdManager';
-import { IklanBanner } from './ads/IklanBanner';
-import { app } from './appStatics';
+import { AdManager } from '../shell/ads/AdManager';
+import { IklanBanner } from '../shell/ads/IklanBanner';
+import { app } from '../shell/appStatics';
 import { BannerSlider } from './BannerSlider';
-import { GdprDialog } from './gdprDialog';
-import { reloadHeaderStatics } from './headerStatics';
-import { langHome } from './langHome';
-import { tr } from './textTable';
-import { useViewportSize } from './viewport';
-
-// Every screen the dashboard opens loads on first use.
-const Riwayat = lazyScreen(() => import('../info/screens').then((m) => m.Riwayat));
-const Settings = lazyScreen(() => import('../info/screens').then((m) => m.Settings));
-const QandA = lazyScreen(() => import('../info/screens').then((m) => m.QandA));
-const BackupData = lazyScreen(() => import('../info/screens').then((m) => m.BackupData));
-const Profile = lazyScreen(() => import('../cvdata/screens').then((m) => m.Profile));
-const DashCV = lazyScreen(() => import('../templates/screens').then((m) => m.DashCV));
-const DashSurat = lazyScreen(() => import('../letters/screens').then((m) => m.DashSurat));
-const DashEmail = lazyScreen(() => import('../letters/screens').then((m) => m.DashEmail));
-const JoinPdf = lazyScreen(() => import('../tools/screens').then((m) => m.JoinPdf));
-const Img2Pdf = lazyScreen(() => import('../tools/screens').then((m) => m.Img2Pdf));
-const CompressPDF = lazyScreen(() => import('../tools/screens').then((m) => m.CompressPDF));
-const ChangeBackground = lazyScreen(() => import('../tools/screens').then((m) => m.ChangeBackground));
+import { GdprDialog } from '../shell/gdprDialog';
+import { reloadHeaderStatics } from '../shell/headerStatics';
+import { langHome } from '../shell/langHome';
+import { tr } from '../shell/textTable';
+import { useViewportSize } from '../shell/viewport';
+import { screenElement } from '../shell/routes';
 
 const LABEL_GREY = grey[800];
 const LABEL_LINE = 1.25;
@@ -269,24 +255,24 @@ export function NewDashboard() {
   );
 
   const tiles = [
-    tile(tr(langHome, 'file'), red[500], icon(Folder), () => open(<Riwayat />, { hideBanner: true })),
-    tile(tr(langHome, 'profil'), green[500], icon(Person), () => open(<Profile />, { hideBanner: true, reload: true })),
+    tile(tr(langHome, 'file'), red[500], icon(Folder), () => open(screenElement('Riwayat'), { hideBanner: true })),
+    tile(tr(langHome, 'profil'), green[500], icon(Person), () => open(screenElement('Profile'), { hideBanner: true, reload: true })),
     tile(tr(langHome, 'createcv'), blue[500], picture('/assets/icon/doc2.png'), () =>
-      open(<DashCV />, { hideBanner: true, permission: true, preloadInterstitial: true }),
+      open(screenElement('DashCV'), { hideBanner: true, permission: true, preloadInterstitial: true }),
     ),
     tile(tr(langHome, 'surat'), purple[500], picture('/assets/icon/doc1.png'), () =>
-      open(<DashSurat />, { hideBanner: true, permission: true, preloadInterstitial: true }),
+      open(screenElement('DashSurat'), { hideBanner: true, permission: true, preloadInterstitial: true }),
     ),
-    tile('Email', '#000000', icon(Email), () => open(<DashEmail />, { hideBanner: true, preloadInterstitial: true })),
-    tile('Join PDF', teal[500], picture('/assets/icon/pdfj.png'), () => open(<JoinPdf />, { hideBanner: true, permission: true })),
-    tile('Img to PDF', lime[500], picture('/assets/icon/imgpdf.png'), () => open(<Img2Pdf />, { hideBanner: true, permission: true })),
-    tile('Compress PDF', '#00AC25', picture('/assets/img/icon-pdf.png'), () => open(<CompressPDF />, { hideBanner: true, permission: true })),
+    tile('Email', '#000000', icon(Email), () => open(screenElement('DashEmail'), { hideBanner: true, preloadInterstitial: true })),
+    tile('Join PDF', teal[500], picture('/assets/icon/pdfj.png'), () => open(screenElement('JoinPdf'), { hideBanner: true, permission: true })),
+    tile('Img to PDF', lime[500], picture('/assets/icon/imgpdf.png'), () => open(screenElement('Img2Pdf'), { hideBanner: true, permission: true })),
+    tile('Compress PDF', '#00AC25', picture('/assets/img/icon-pdf.png'), () => open(screenElement('CompressPDF'), { hideBanner: true, permission: true })),
     <SquareTile
       key="Remove Bg"
       testId="tile-remove-bg"
       geometry={geometry}
       label="Remove Bg"
-      onTap={() => open(<ChangeBackground />, { hideBanner: true, reload: true })}
+      onTap={() => open(screenElement('ChangeBackground'), { hideBanner: true, reload: true })}
       square={
         <Box
           data-testid="tile-square"
@@ -309,7 +295,7 @@ export function NewDashboard() {
         </TileSquare>
       }
     />,
-    tile('Setting', red[500], icon(SettingsIcon), () => open(<Settings showLanguage />)),
+    tile('Setting', red[500], icon(SettingsIcon), () => open(screenElement('Settings', { showLanguage: true }))),
   ];
 
   const textButton = (label: string, Icon: typeof Folder, onClick: () => void, margin: string) => (
@@ -345,8 +331,8 @@ export function NewDashboard() {
             {tiles}
           </Box>
           <Box sx={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', flexWrap: 'wrap' }}>
-            {textButton('F.A.Q', QuestionAnswer, () => open(<QandA />, { reload: true }), '15px')}
-            {textButton('Backup Data', Download, () => open(<BackupData />, { reload: true }), '0 15px 0 0')}
+            {textButton('F.A.Q', QuestionAnswer, () => open(screenElement('QandA'), { reload: true }), '15px')}
+            {textButton('Backup Data', Download, () => open(screenElement('BackupData'), { reload: true }), '0 15px 0 0')}
           </Box>
         </Box>
       </Box>

@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { NavigatorHost } from '../platform/navigation';
-import { app } from './appStatics';
+import { app } from '../shell/appStatics';
 import { ChooseLanguage } from './ChooseLanguage';
 import { NewDashboard } from './NewDashboard';
 import { theme } from './theme';

@@ -1,43 +1,10 @@
+// The change notifiers provided at the root of the screen tree, and the hooks that reach them.
 import { createContext, useContext, type ReactNode } from 'react';
 import { ChangeNotifier, useNotifier } from '../platform/notifier';
-import {
-  BackgroundController,
-  ColorController,
-  CtrHeader,
-  CtrPageSetup,
-  FontSizeController,
-  FontStyleController,
-  FotoController,
-  IconController,
-  QRCodeController,
-  SpacingController,
-  ZoomController,
-} from '../templates/designControllers';
-import { LanguageController } from './languageController';
 
-type NotifierClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
-
-/** The twelve notifiers provided at the root, in the order they are created. */
-export const ROOT_NOTIFIERS: readonly NotifierClass[] = [
-  FontSizeController,
-  CtrPageSetup,
-  SpacingController,
-  ColorController,
-  IconController,
-  CtrHeader,
-  BackgroundController,
-  LanguageController,
-  FontStyleController,
-  QRCodeController,
-  ZoomController,
-  FotoController,
-];
+export type NotifierClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
 export type RootNotifiers = ReadonlyMap<NotifierClass, ChangeNotifier>;
-
-export function createRootNotifiers(): RootNotifiers {
-  return new Map(ROOT_NOTIFIERS.map((type) => [type, new type()]));
-}
 
 const RootContext = createContext<RootNotifiers | null>(null);
 

@@ -3,22 +3,15 @@
 // the part stands under on screen) and can write it into a file. html-to-image does the
 // rendering; it loads on the first capture.
 import { useState, type ReactNode, type RefObject } from 'react';
-import { blocksSettled } from '../blocks/readiness';
-import { catalogueFont, fontEmbedCss, type CatalogueFont } from '../platform/fonts';
+import { fontEmbedCss, type CatalogueFont } from '../platform/fonts';
 import { files } from '../platform/fs';
 import { delay } from '../platform/timeout';
-import { FontStyleController } from '../templates/designControllers';
 
 export class CaptureError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'CaptureError';
   }
-}
-
-/** The faces the CV page uses: the chosen face and the fallback face of its texts. */
-export function pageFonts(): CatalogueFont[] {
-  return [FontStyleController.font, catalogueFont('Roboto')];
 }
 
 // The embedded font CSS of the last face set, worked out once per set.
@@ -89,15 +82,21 @@ export class ScreenshotController {
   /** The element the wrapper puts on screen; null while it is not mounted. */
   readonly _containerKey: RefObject<HTMLDivElement | null> = { current: null };
 
-  constructor(private readonly fonts: () => readonly CatalogueFont[] = pageFonts) {}
+  /**
+   * `fonts` names the catalogue faces the part uses (embedded into the picture); `ready` resolves
+   * once what the part shows has settled (its reads, pictures and fonts).
+   */
+  constructor(
+    private readonly fonts: () => readonly CatalogueFont[] = () => [],
+    private readonly ready: (node: HTMLElement) => Promise<void> = () => Promise.resolve(),
+  ) {}
 
   /** The wrapped part rendered at `pixelRatio`, or null when it is not on screen. */
   async captureAsUiImage(pixelRatio: number): Promise<HTMLCanvasElement | null> {
     await delay(0);
     const node = this._containerKey.current;
     if (!node || !node.isConnected) return null;
-    // Wait for the blocks' reads, their pictures and the fonts before taking the picture.
-    await blocksSettled(node);
+    await this.ready(node);
     if (!node.isConnected) return null;
     const width = node.offsetWidth;
     const height = node.offsetHeight;

@@ -8,15 +8,18 @@ import { getPrefs } from '../../platform/prefs';
 import { app, measureSmallScreen } from '../../shell/appStatics';
 import { registerConsentChannel } from '../../shell/consentForm';
 import { birthLines } from '../../shell/languageController';
-import { createRootNotifiers, RootNotifiersProvider } from '../../shell/rootNotifiers';
-import { prepareStartup } from '../../shell/startup';
-import { theme } from '../../shell/theme';
+import { RootNotifiersProvider } from '../../shell/notifiers';
+import { createRootNotifiers } from '../rootNotifiers';
+import { prepareStartup } from '../startup';
+import { theme } from '../theme';
+import { wireApp } from '../wiring';
 import { birthLinesOf } from '../../templates/birthDate';
-import { blocksSettled, pendingReads } from '../readiness';
+import { blocksSettled, pendingReads } from '../../blocks/readiness';
 import { BlocksHarness, presetFromQuery } from './BlocksHarness';
 
 async function start(root: HTMLElement) {
   registerConsentChannel();
+  wireApp();
   await prepareStartup();
   app.isSmallScreen = measureSmallScreen();
   const store = await getPrefs();

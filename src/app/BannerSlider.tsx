@@ -4,21 +4,19 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { logEvent } from '../platform/analytics';
-import { lazyScreen } from '../platform/lazyScreen';
 import { debugLog } from '../platform/log';
 import { nav, useScreen } from '../platform/navigation';
 import { useNotifier } from '../platform/notifier';
 import { delay } from '../platform/timeout';
 import { launchUrl } from '../platform/urlLauncher';
-import { AdManager } from './ads/AdManager';
-import { app } from './appStatics';
+import { AdManager } from '../shell/ads/AdManager';
+import { app } from '../shell/appStatics';
 import { getBanner, type RemoteBanners, type ServerBanner } from './bannerFeed';
 import { ArticleSlide, JobSlide, PageMarks, ServerSlide } from './bannerSlides';
-import { showLoaderDialog } from './dialogs';
-import { useViewportSize } from './viewport';
+import { showLoaderDialog } from '../shell/dialogs';
+import { useViewportSize } from '../shell/viewport';
+import { openScreen } from '../shell/routes';
 
-const InfoLoker = lazyScreen(() => import('../info/screens').then((m) => m.InfoLoker));
-const ListArticle = lazyScreen(() => import('../info/screens').then((m) => m.ListArticle));
 const BannerCarousel = lazy(() => import('./BannerCarousel'));
 
 export const SERVER_BANNER_EVENTS = ['banner_brellowin_klik', 'banner_loker_klik'] as const;
@@ -65,12 +63,12 @@ export function BannerSlider() {
   function openJobs() {
     if (!screen.isTop) return;
     new AdManager().createIntersSuratCV();
-    void nav.push(<InfoLoker />).then(afterInfoPage);
+    void openScreen('InfoLoker').then(afterInfoPage);
   }
 
   function openArticles() {
     if (!screen.isTop) return;
-    void nav.push(<ListArticle />).then(afterInfoPage);
+    void openScreen('ListArticle').then(afterInfoPage);
   }
 
   function openServerBanner(banner: ServerBanner, index: 0 | 1) {

@@ -3,8 +3,8 @@ import { initAnalytics } from '../platform/analytics';
 import { debugLog } from '../platform/log';
 import { getPrefs, loadPrefs, requestPersistentStorage, installPrefsBacking, MemoryBacking } from '../platform/prefs';
 import { withTimeout } from '../platform/timeout';
-import { app } from './appStatics';
-import { fillHeaderStatics } from './headerStatics';
+import { app } from '../shell/appStatics';
+import { fillHeaderStatics } from '../shell/headerStatics';
 
 export const INIT_TIMEOUT_MS = Number(import.meta.env.VITE_INIT_TIMEOUT_MS ?? 3000) || 3000;
 

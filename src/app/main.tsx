@@ -1,14 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { nav } from '../platform/navigation';
-import { registerConsentChannel } from './consentForm';
+import { registerConsentChannel } from '../shell/consentForm';
 import { MyApp } from './MyApp';
-import { createRootNotifiers, RootNotifiersProvider } from './rootNotifiers';
+import { RootNotifiersProvider } from '../shell/notifiers';
+import { createRootNotifiers } from './rootNotifiers';
 import { prepareStartup } from './startup';
+import { wireApp } from './wiring';
 
 /** The entry routine: platform services, start-up status, root notifiers, then the app. */
 export async function main(root: HTMLElement): Promise<void> {
   registerConsentChannel();
+  wireApp();
   await prepareStartup();
   nav.installBrowserBack();
   createRoot(root).render(

@@ -4,7 +4,7 @@
 import { httpGet, isAbortError } from '../platform/http';
 import { debugLog } from '../platform/log';
 import { isHttpUrl } from '../platform/urlLauncher';
-import { feedUrl } from './buildSettings';
+import { feedUrl } from '../shell/buildSettings';
 
 export interface BannerFeedEntry {
   status: boolean;

@@ -1,11 +1,11 @@
 import { useEffect, useReducer } from 'react';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { type UiLanguage } from './appStatics';
-import { chooseUiLanguage } from './chooseUiLanguage';
-import { FLAG_EN, FLAG_ID } from './flags';
-import { resetAndShowConsent } from './gdprDialog';
-import { LanguageController } from './languageController';
-import { useRead } from './rootNotifiers';
+import { type UiLanguage } from '../shell/appStatics';
+import { chooseUiLanguage } from '../shell/chooseUiLanguage';
+import { FLAG_EN, FLAG_ID } from '../shell/flags';
+import { resetAndShowConsent } from '../shell/gdprDialog';
+import { LanguageController } from '../shell/languageController';
+import { useRead } from '../shell/notifiers';
 
 /** The first-run UI-language screen. */
 export function ChooseLanguage() {

@@ -1,5 +1,5 @@
 import { getPrefs } from '../platform/prefs';
-import type { SectionKey, SectionRecords } from '../cvdata/records';
+import type { SectionKey, SectionRecords } from './records';
 
 export class StoredListError extends Error {
   constructor(key: string, why: string) {

@@ -8,7 +8,7 @@ import type { ChangeNotifier } from '../../platform/notifier';
 import { FONT_FACES, catalogueFont, type FontFaceName } from '../../platform/fonts';
 import { app } from '../../shell/appStatics';
 import { birthLines, CONTENT_LANGUAGES, LanguageController } from '../../shell/languageController';
-import { useRead, useWatch, type RootNotifiers } from '../../shell/rootNotifiers';
+import { useRead, useWatch, type RootNotifiers } from '../../shell/notifiers';
 import { material, type MaterialColorName } from '../../templates/colors';
 import { DataHeaderItem, titleImagePath } from '../../templates/dataHeaderItem';
 import {
@@ -22,8 +22,8 @@ import {
   SpacingController,
 } from '../../templates/designControllers';
 import { ICON_CHOICES, muiIconName } from '../../templates/iconNames';
-import { AddItem, BLOCK_NAMES, type BlockName } from '../AddItem';
-import { DataHeader } from '../DataHeader';
+import { AddItem, BLOCK_NAMES, type BlockName } from '../../blocks/AddItem';
+import { DataHeader } from '../../blocks/DataHeader';
 
 export type HarnessLayout = 'standard' | '2column' | 'arabic';
 

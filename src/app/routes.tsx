@@ -1,0 +1,41 @@
+// The app's one route table: every screen that is opened by name, each loaded on first use.
+import { lazyScreen } from '../platform/lazyScreen';
+import type { RouteTable } from '../shell/routes';
+
+export const routes: RouteTable = {
+  Profile: lazyScreen(() => import('../cvdata/Profile').then((m) => m.Profile)),
+  PersonalIdentity: lazyScreen(() => import('../cvdata/PersonalIdentity').then((m) => m.PersonalIdentity)),
+  CreateProfile: lazyScreen(() => import('../cvdata/CreateProfile').then((m) => m.CreateProfile)),
+  Education: lazyScreen(() => import('../cvdata/Education').then((m) => m.Education)),
+  JobExperience: lazyScreen(() => import('../cvdata/JobExperience').then((m) => m.JobExperience)),
+  Skills: lazyScreen(() => import('../cvdata/Skills').then((m) => m.Skills)),
+  Language: lazyScreen(() => import('../cvdata/Language').then((m) => m.Language)),
+  Achievement: lazyScreen(() => import('../cvdata/Achievement').then((m) => m.Achievement)),
+  Seminar: lazyScreen(() => import('../cvdata/Seminar').then((m) => m.Seminar)),
+  Organization: lazyScreen(() => import('../cvdata/Organization').then((m) => m.Organization)),
+  Project: lazyScreen(() => import('../cvdata/Project').then((m) => m.Project)),
+  Hobby: lazyScreen(() => import('../cvdata/Hobby').then((m) => m.Hobby)),
+  Sosmed: lazyScreen(() => import('../cvdata/Sosmed').then((m) => m.Sosmed)),
+
+  DashCV: lazyScreen(() => import('../templates/DashCV').then((m) => m.DashCV)),
+  // the three page editors load together: the viewer, drag and drop and the capture
+  ManualCV: lazyScreen(() => import('../layouts/editors').then((m) => m.ManualCV)),
+  TwoColumn: lazyScreen(() => import('../layouts/editors').then((m) => m.TwoColumn)),
+  ArabicFormat: lazyScreen(() => import('../layouts/editors').then((m) => m.ArabicFormat)),
+  PreviewATS: lazyScreen(() => import('../layouts/ats/PreviewATS').then((m) => m.PreviewATS)),
+
+  DashSurat: lazyScreen(() => import('../letters/screens').then((m) => m.DashSurat)),
+  DashEmail: lazyScreen(() => import('../letters/screens').then((m) => m.DashEmail)),
+
+  JoinPdf: lazyScreen(() => import('../tools/screens').then((m) => m.JoinPdf)),
+  Img2Pdf: lazyScreen(() => import('../tools/screens').then((m) => m.Img2Pdf)),
+  CompressPDF: lazyScreen(() => import('../tools/screens').then((m) => m.CompressPDF)),
+  ChangeBackground: lazyScreen(() => import('../tools/screens').then((m) => m.ChangeBackground)),
+
+  Settings: lazyScreen(() => import('../info/Settings').then((m) => m.Settings)),
+  Riwayat: lazyScreen(() => import('../info/screens').then((m) => m.Riwayat)),
+  BackupData: lazyScreen(() => import('../info/screens').then((m) => m.BackupData)),
+  QandA: lazyScreen(() => import('../info/screens').then((m) => m.QandA)),
+  InfoLoker: lazyScreen(() => import('../info/screens').then((m) => m.InfoLoker)),
+  ListArticle: lazyScreen(() => import('../info/screens').then((m) => m.ListArticle)),
+};
