@@ -28,7 +28,7 @@ import { useWatch } from '../shell/notifiers';
 import { showError } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
 import { screenElement } from '../shell/routes';
-import { assetUrl } from '../templates/assetUrl';
+import { assetUrl } from '../shell/assetUrl';
 import {
   ColorController,
   design,

@@ -3,7 +3,7 @@
 import { Box, Paper } from '@mui/material';
 import { blueGrey, green, grey } from '@mui/material/colors';
 import DragIndicator from '@mui/icons-material/DragIndicator';
-import type { BlockName } from '../blocks/AddItem';
+import type { BlockName } from '../blocks/screens';
 import { app } from '../shell/appStatics';
 import type { LangCvKey } from './langCV';
 

@@ -24,7 +24,7 @@ import { blueGrey, red } from '@mui/material/colors';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Delete from '@mui/icons-material/Delete';
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import { AddItem, type BlockName } from '../blocks/AddItem';
+import { AddItem, type BlockName } from '../blocks/screens';
 import { nav, useLeaveGuard, useScreen } from '../platform/navigation';
 import { app } from '../shell/appStatics';
 import { showBackDialog } from '../shell/dialogs';

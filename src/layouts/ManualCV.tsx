@@ -3,9 +3,7 @@
 // heads the left column, the barcode and QR code sit in the bottom right corner.
 import { useReducer, useState, type KeyboardEvent } from 'react';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
-import { cvText } from '../blocks/blockStyle';
-import { DataHeader } from '../blocks/DataHeader';
-import { tapProps } from '../blocks/SectionBlock';
+import { cvText, DataHeader, tapProps } from '../blocks/screens';
 import { nav, type OverlayHandle } from '../platform/navigation';
 import { headerStatics } from '../shell/headerStatics';
 import { useWatch } from '../shell/notifiers';

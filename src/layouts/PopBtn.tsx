@@ -23,7 +23,7 @@ import { langCV, type LangCvKey } from './langCV';
 import { circleButton } from './menuLanguage';
 import type { ScreenshotController } from '../produce/Screenshot';
 import { openSaveDialog } from './export/SaveDialog';
-import { showDesignSheet, type DesignSheetKind } from '../templates/sheets/showDesignSheet';
+import { showDesignSheet, type DesignSheetKind } from '../templates/screens';
 
 export type PopBtnType = 'standard' | '2column';
 

@@ -5,7 +5,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { debugLog } from '../platform/log';
 import { trackPending } from '../blocks/readiness';
-import { assetUrl } from '../templates/assetUrl';
+import { assetUrl } from '../shell/assetUrl';
 
 export type Fit = 'own' | 'fill' | 'cover';
 

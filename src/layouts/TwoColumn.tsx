@@ -2,7 +2,7 @@
 // barcode and the QR code at its foot, and the main area the user fills from the palette.
 // The mirrored editor is the same page laid out from the right.
 import { Box } from '@mui/material';
-import { DataHeader } from '../blocks/DataHeader';
+import { DataHeader } from '../blocks/screens';
 import { app } from '../shell/appStatics';
 import { useWatch } from '../shell/notifiers';
 import { BackgroundController, ColorController, CtrPageSetup, design, SpacingController } from '../templates/designControllers';

@@ -9,7 +9,7 @@ import type { ScreenHandle } from '../platform/navigation';
 import { getPrefs } from '../platform/prefs';
 import { app } from '../shell/appStatics';
 import { tr } from '../shell/textTable';
-import { assetUrl } from '../templates/assetUrl';
+import { assetUrl } from '../shell/assetUrl';
 import { langCV, type LangCvKey } from './langCV';
 import { Tutorial, type TutorialItem } from './Tutorial';
 

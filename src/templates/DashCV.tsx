@@ -5,9 +5,9 @@ import { Header } from '../shell/Header';
 import { IklanBanner } from '../shell/ads/IklanBanner';
 import { app } from '../shell/appStatics';
 import { useViewportSize } from '../shell/viewport';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../shell/assetUrl';
 import { dataCV, tapTemplate } from './buatCV';
-import { Code128, QrCode } from './codeMarks';
+import { Code128, QrCode } from '../layouts/codeMarks';
 import type { TemplateCV } from './dataCV';
 import { design } from './designControllers';
 

@@ -11,7 +11,7 @@ import { showLoaderDialog } from '../shell/dialogs';
 import { showError } from '../shell/snackbar';
 import { birthLines } from '../shell/languageController';
 import { openScreen, screenElement } from '../shell/routes';
-import { birthLinesOf, nowDateTimeText } from './birthDate';
+import { birthLinesOf, nowDateTimeText } from '../shell/birthDate';
 import { JsonCV, lookup, type TemplateCV } from './dataCV';
 import { ColorController, CtrHeader, CtrPageSetup, design } from './designControllers';
 

@@ -13,7 +13,7 @@ import { createRootNotifiers } from '../rootNotifiers';
 import { prepareStartup } from '../startup';
 import { theme } from '../theme';
 import { wireApp } from '../wiring';
-import { birthLinesOf } from '../../templates/birthDate';
+import { birthLinesOf } from '../../shell/birthDate';
 import { blocksSettled, pendingReads } from '../../blocks/readiness';
 import { BlocksHarness, presetFromQuery } from './BlocksHarness';
 

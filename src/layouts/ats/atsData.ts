@@ -3,7 +3,7 @@
 import type { PersonalKey } from '../../cvdata/records';
 import { getPrefs } from '../../platform/prefs';
 import { getBahasa, getPendidikan, getPengalaman, getSkill, getSosmed } from '../../cvdata/cvLists';
-import { parseDateTime } from '../../templates/birthDate';
+import { parseDateTime } from '../../shell/birthDate';
 
 export type AtsLanguage = 'ID' | 'EN';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { birthLinesOf, nowDateTimeText, ordinalSuffix, parseDateTime } from '../../src/templates/birthDate';
+import { birthLinesOf, nowDateTimeText, ordinalSuffix, parseDateTime } from '../../src/shell/birthDate';
 
 describe('English ordinal day suffix', () => {
   it.each([

@@ -1,0 +1,2 @@
+// What the page editors open of the templates: the design sheets.
+export { showDesignSheet, type DesignSheetKind } from './sheets/showDesignSheet';
