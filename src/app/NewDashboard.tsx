@@ -1,7 +1,7 @@
 // The home screen and root of the stack: the carousel, eleven feature tiles, two text buttons
 // and the bottom banner ad, which is removed while another screen lies on top.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { blue, blueGrey, green, grey, lime, purple, red, teal } from '@mui/material/colors';
 import Download from '@mui/icons-material/Download';
 import Email from '@mui/icons-material/Email';
@@ -20,6 +20,7 @@ import { IklanBanner } from '../shell/ads/IklanBanner';
 import { app } from '../shell/appStatics';
 import { BannerSlider } from './BannerSlider';
 import { GdprDialog } from '../shell/gdprDialog';
+import { showAlert } from '../shell/dialogs';
 import { reloadHeaderStatics } from '../shell/headerStatics';
 import { langHome } from '../shell/langHome';
 import { tr } from '../shell/textTable';
@@ -138,30 +139,22 @@ export function NewDashboard() {
   }
 
   function showWelcome() {
-    nav.showOverlay(
-      (h) => (
-        <Dialog open onClose={() => h.close()} aria-labelledby="welcome-title">
-          <DialogTitle id="welcome-title">{tr(langHome, 'welcomeTitle')}</DialogTitle>
-          <DialogContent>
-            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{tr(langHome, 'welcomeTxt')}</DialogContentText>
-          </DialogContent>
-          <DialogActions>
-            <Button
-              onClick={() => {
-                void getPrefs().then((p) => {
-                  p.setBool('baruPakai', true).catch((e) => debugLog('baruPakai not stored', e));
-                  p.setBool('firstUse', false).catch((e) => debugLog('firstUse not stored', e));
-                });
-                h.close();
-              }}
-            >
-              OK
-            </Button>
-          </DialogActions>
-        </Dialog>
-      ),
-      { screen },
-    );
+    showAlert({
+      title: tr(langHome, 'welcomeTitle'),
+      text: tr(langHome, 'welcomeTxt'),
+      screen,
+      actions: [
+        {
+          label: 'OK',
+          run: () => {
+            void getPrefs().then((p) => {
+              p.setBool('baruPakai', true).catch((e) => debugLog('baruPakai not stored', e));
+              p.setBool('firstUse', false).catch((e) => debugLog('firstUse not stored', e));
+            });
+          },
+        },
+      ],
+    });
   }
 
   async function getStatus() {
@@ -180,22 +173,7 @@ export function NewDashboard() {
     }
     if (status === 'limited') await permission.request();
     if (status === 'restricted') await permission.request();
-    if (status === 'permanentlyDenied') {
-      nav.showOverlay(
-        (h) => (
-          <Dialog open onClose={() => h.close()} aria-labelledby="permission-title">
-            <DialogTitle id="permission-title">Error!</DialogTitle>
-            <DialogContent>
-              <DialogContentText>{PERMISSION_DENIED_TEXT}</DialogContentText>
-            </DialogContent>
-            <DialogActions>
-              <Button onClick={() => h.close()}>OK</Button>
-            </DialogActions>
-          </Dialog>
-        ),
-        { screen },
-      );
-    }
+    if (status === 'permanentlyDenied') showAlert({ title: 'Error!', text: PERMISSION_DENIED_TEXT, screen });
   }
 
   function setBanner() {

@@ -1,6 +1,6 @@
 // The profile hub: one row per CV data editor, the settings and a word on where the data lives.
 import type { ReactElement } from 'react';
-import { Box, Button, Card, CardActionArea, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Typography } from '@mui/material';
+import { Box, Card, CardActionArea, IconButton, Typography } from '@mui/material';
 import ArchitectureRounded from '@mui/icons-material/ArchitectureRounded';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import DirectionsBikeOutlined from '@mui/icons-material/DirectionsBikeOutlined';
@@ -16,7 +16,7 @@ import School from '@mui/icons-material/School';
 import SettingsIcon from '@mui/icons-material/Settings';
 import Work from '@mui/icons-material/Work';
 import { blueGrey, grey } from '@mui/material/colors';
-import { nav } from '../platform/navigation';
+import { showAlert } from '../shell/dialogs';
 import { launchUrl } from '../platform/urlLauncher';
 import { IklanBanner } from '../shell/ads/IklanBanner';
 import { Header } from '../shell/Header';
@@ -53,26 +53,19 @@ export async function launchPrivacyPolicy(): Promise<void> {
 }
 
 function showInfoDialog() {
-  nav.showOverlay((h) => (
-    <Dialog open onClose={() => h.close()} slotProps={{ paper: { sx: { borderRadius: '10px' } } }} aria-labelledby="profile-info-title">
-      <DialogTitle id="profile-info-title">Info</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre-line' }}>{tr(langHome, 'lbInfo')}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => h.close()}>OK</Button>
-        <Button
-          onClick={() =>
-            launchPrivacyPolicy().catch((e: unknown) => {
-              showError(e instanceof Error ? e.message : String(e));
-            })
-          }
-        >
-          {tr(langHome, 'privacy')}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  ));
+  showAlert({
+    title: 'Info',
+    text: tr(langHome, 'lbInfo'),
+    paperSx: { borderRadius: '10px' },
+    actions: [
+      { label: 'OK' },
+      {
+        label: tr(langHome, 'privacy'),
+        keepsOpen: true,
+        run: () => launchPrivacyPolicy().catch((e: unknown) => showError(e instanceof Error ? e.message : String(e))),
+      },
+    ],
+  });
 }
 
 /** One hub row: icon, title, "Detail" and an arrow; a tap opens its screen. */

@@ -2,6 +2,11 @@ import { getPrefs } from '../platform/prefs';
 import type { SectionKey, SectionRecords } from './records';
 
 export class StoredListError extends Error {
+  /** What a producer that stops on it tells the user. */
+  readonly userText = {
+    ID: 'Data CV tersimpan tidak dapat dibaca, sehingga file tidak dibuat.',
+    EN: 'Your stored CV data could not be read, so no file was made.',
+  };
   constructor(key: string, why: string) {
     super(`The stored list "${key}" cannot be read: ${why}`);
     this.name = 'StoredListError';

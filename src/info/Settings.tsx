@@ -1,12 +1,12 @@
 // The settings: which optional personal rows the CV and the letters show, and, from the home
 // screen, the interface language.
 import { useReducer, type ReactNode } from 'react';
-import { Box, Button, Card, CardActionArea, Checkbox, Dialog, DialogActions, DialogContent, IconButton, Typography } from '@mui/material';
+import { Box, Card, CardActionArea, Checkbox, IconButton, Typography } from '@mui/material';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { blueGrey, grey } from '@mui/material/colors';
 import { debugLog } from '../platform/log';
-import { nav } from '../platform/navigation';
+import { showAlert } from '../shell/dialogs';
 import { prefs } from '../platform/prefs';
 import { type UiLanguage } from '../shell/appStatics';
 import { FLAG_EN, FLAG_ID } from '../shell/flags';
@@ -24,21 +24,20 @@ const TICK = { color: grey[800], fontSize: 14 } as const;
 const BORDER = `1px solid ${blueGrey[200]}`;
 
 function showAbout() {
-  nav.showOverlay((h) => (
-    <Dialog open onClose={() => h.close()} slotProps={{ paper: { 'aria-label': 'About' } as object }}>
-      <DialogContent sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
+  showAlert({
+    label: 'About',
+    text: (
+      <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', pt: 2.5 }}>
         <Box component="img" src="/icons/icon.svg" alt="" sx={{ width: 45, height: 45, flexShrink: 0 }} />
         <Box>
           <Typography sx={{ fontSize: 22 }}>Karvelion</Typography>
           <Typography sx={{ whiteSpace: 'pre-line', fontSize: 14, mt: 0.5 }}>{'Generator CV & Surat Lamaran Kerja\n\nVersion: 2.1.4'}</Typography>
           <Typography sx={{ fontSize: 12, mt: 2, color: 'text.secondary' }}>{`© ${new Date().getFullYear()} Karvelion`}</Typography>
         </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => h.close()}>{pick({ ID: 'Tutup', EN: 'Close' })}</Button>
-      </DialogActions>
-    </Dialog>
-  ));
+      </Box>
+    ),
+    actions: [{ label: pick({ ID: 'Tutup', EN: 'Close' }) }],
+  });
 }
 
 function Cell({ children, head, fixed }: { children: ReactNode; head?: boolean; fixed?: boolean }) {

@@ -16,22 +16,16 @@ import Save from '@mui/icons-material/Save';
 import Segment from '@mui/icons-material/Segment';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { debugLog } from '../platform/log';
-import { useScreen, type ScreenHandle } from '../platform/navigation';
+import { useScreen } from '../platform/navigation';
 import { showError } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
 import { langCV, type LangCvKey } from './langCV';
 import { circleButton } from './menuLanguage';
 import type { ScreenshotController } from '../produce/Screenshot';
-import { openSaveDialog } from './export/SaveDialog';
+import { openSaveDialog, type PopBtnContext, type PopBtnType } from './export/SaveDialog';
 import { showDesignSheet, type DesignSheetKind } from '../templates/screens';
 
-export type PopBtnType = 'standard' | '2column';
-
-export interface PopBtnContext {
-  screen: ScreenHandle;
-  controller: ScreenshotController;
-  type: PopBtnType;
-}
+export type { PopBtnContext, PopBtnType };
 
 /** What the save item runs. */
 export const popBtnActions: { save: (ctx: PopBtnContext) => void } = { save: openSaveDialog };

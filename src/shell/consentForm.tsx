@@ -1,9 +1,9 @@
 // The web "native side" of the consent channel: our own dialog, the decision kept in the
 // preference store. Ad requests read the decision: without consent they are non-personalised.
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { registerChannel } from '../platform/channels';
-import { nav } from '../platform/navigation';
 import { prefs } from '../platform/prefs';
+import { askYesNo } from './dialogs';
 import { GDPR_CHANNEL } from './gdprDialog';
 
 export const CONSENT_KEY = 'consentDecision';
@@ -23,33 +23,31 @@ let pending: Promise<boolean> | null = null;
 
 function askUser(): Promise<boolean> {
   if (pending) return pending;
-  const handle = nav.showOverlay<Decision>(
-    (h) => (
-      <Dialog open aria-labelledby="consent-title" data-testid="consent-form">
-        <DialogTitle id="consent-title">Privasi iklan · Ad privacy</DialogTitle>
-        <DialogContent>
-          <Typography variant="body2" sx={{ mb: 1.5 }}>
-            Karvelion gratis karena menampilkan iklan. Bolehkah iklan disesuaikan dengan minat Anda? Data CV Anda tetap
-            hanya di ponsel ini.
-          </Typography>
-          <Typography variant="body2">
-            Karvelion is free because it shows ads. May the ads be personalised to your interests? Your CV data stays on
-            this phone only.
-          </Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => h.close('nonPersonalized')}>Tidak · No</Button>
-          <Button variant="contained" onClick={() => h.close('personalized')}>
-            Setuju · Agree
-          </Button>
-        </DialogActions>
-      </Dialog>
+  const answer = askYesNo({
+    title: 'Privasi iklan · Ad privacy',
+    text: (
+      <>
+        <Typography variant="body2" sx={{ mb: 1.5 }}>
+          Karvelion gratis karena menampilkan iklan. Bolehkah iklan disesuaikan dengan minat Anda? Data CV Anda tetap
+          hanya di ponsel ini.
+        </Typography>
+        <Typography variant="body2">
+          Karvelion is free because it shows ads. May the ads be personalised to your interests? Your CV data stays on
+          this phone only.
+        </Typography>
+      </>
     ),
-    { dismissible: false, screen: null },
-  );
-  pending = handle.result.then(async (decision) => {
+    no: 'Tidak · No',
+    yes: 'Setuju · Agree',
+    yesStandsOut: true,
+    dismiss: 'none',
+    screen: null,
+    testId: 'consent-form',
+  });
+  pending = answer.then(async (agreed) => {
     pending = null;
-    if (!decision) return false;
+    if (agreed === undefined) return false;
+    const decision: Decision = agreed ? 'personalized' : 'nonPersonalized';
     await prefs().setString(CONSENT_KEY, decision);
     return true;
   });

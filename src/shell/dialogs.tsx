@@ -1,38 +1,192 @@
+// The app's one set of dialogs: an alert with one or more buttons, a yes/no question and a
+// progress dialog. The named dialogs the screens call are these with their own words.
+import type { ReactNode } from 'react';
+import type { SxProps, Theme } from '@mui/material';
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
 import Close from '@mui/icons-material/Close';
 import { nav, type OverlayHandle, type ScreenHandle } from '../platform/navigation';
 import { langDialogs } from './sharedTexts';
 import { tr } from './textTable';
 
 /**
- * The "Info" dialog after a file was produced. Neither action closes it; the close icon does,
- * and callers may close it through the returned handle.
+ * What closes a dialog besides its buttons: a tap outside and the back button (`any`), only the
+ * back button (`back`), or nothing (`none`).
  */
-export function openDialog(text: string, onOpen: () => void, onDownload: () => void): OverlayHandle {
+export type Dismiss = 'any' | 'back' | 'none';
+
+export interface AlertAction {
+  label: string;
+  run?: () => void;
+  /** The action runs and the dialog stays, as the "Info" dialog's Open and Download do. */
+  keepsOpen?: boolean;
+}
+
+export interface AlertOptions {
+  /** The title; a dialog without one is named by `label`. */
+  title?: ReactNode;
+  label?: string;
+  text: ReactNode;
+  /** The buttons, left to right; one "OK" when none are given. */
+  actions?: readonly AlertAction[];
+  dismiss?: Dismiss;
+  /** A close icon in the title bar. */
+  closeIcon?: boolean;
+  /** The screen it stands over; by default the top screen, `null` for the whole app. */
+  screen?: ScreenHandle | null;
+  testId?: string;
+  paperSx?: SxProps<Theme>;
+}
+
+const backOf = (dismiss: Dismiss) => (dismiss === 'none' ? 'ignore' : 'close');
+
+/** An alert: a title, a text and its buttons; every button closes it unless it keeps it open. */
+export function showAlert({ title, label, text, actions = [{ label: 'OK' }], dismiss = 'any', closeIcon = false, screen, testId, paperSx }: AlertOptions): OverlayHandle {
   return nav.showOverlay(
     (h) => (
-      <Dialog open aria-labelledby="open-dialog-title">
-        <DialogTitle id="open-dialog-title" sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
-          <Box sx={{ flex: 1 }}>Info</Box>
-          <IconButton aria-label="Close" onClick={() => h.close()}>
-            <Close />
-          </IconButton>
-        </DialogTitle>
-        <DialogContent>
-          <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{text}</Typography>
-        </DialogContent>
+      <Dialog
+        open
+        onClose={dismiss === 'any' ? () => h.close() : undefined}
+        aria-labelledby={title !== undefined ? `alert-${h.id}` : undefined}
+        aria-label={title === undefined ? label : undefined}
+        data-testid={testId}
+        slotProps={paperSx ? { paper: { sx: paperSx } } : undefined}
+      >
+        {title !== undefined && (
+          <DialogTitle id={`alert-${h.id}`} sx={closeIcon ? { display: 'flex', alignItems: 'center', pr: 1 } : undefined}>
+            {closeIcon ? <Box sx={{ flex: 1 }}>{title}</Box> : title}
+            {closeIcon && (
+              <IconButton aria-label="Close" onClick={() => h.close()}>
+                <Close />
+              </IconButton>
+            )}
+          </DialogTitle>
+        )}
+        <DialogContent>{typeof text === 'string' ? <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{text}</Typography> : text}</DialogContent>
         <DialogActions>
-          <Button size="large" onClick={onDownload}>
-            Download
-          </Button>
-          <Button size="large" onClick={onOpen}>
-            {tr(langDialogs, 'btnOpen')}
+          {actions.map((a) => (
+            <Button
+              key={a.label}
+              size={closeIcon ? 'large' : undefined}
+              onClick={() => {
+                if (!a.keepsOpen) h.close();
+                a.run?.();
+              }}
+            >
+              {a.label}
+            </Button>
+          ))}
+        </DialogActions>
+      </Dialog>
+    ),
+    { dismissible: dismiss !== 'none', back: backOf(dismiss), ...(screen !== undefined ? { screen } : {}) },
+  );
+}
+
+export interface ConfirmOptions {
+  title: ReactNode;
+  text: ReactNode;
+  no: string;
+  yes: string;
+  /** The yes button stands out. */
+  yesStandsOut?: boolean;
+  dismiss?: Dismiss;
+  screen?: ScreenHandle | null;
+  testId?: string;
+}
+
+/** A yes/no question: answers true or false, or undefined when it closed without an answer. */
+export async function askYesNo({ title, text, no, yes, yesStandsOut = false, dismiss = 'any', screen, testId }: ConfirmOptions): Promise<boolean | undefined> {
+  const handle = nav.showOverlay<boolean>(
+    (h) => (
+      <Dialog open onClose={dismiss === 'any' ? () => h.close() : undefined} aria-labelledby={`confirm-${h.id}`} data-testid={testId}>
+        <DialogTitle id={`confirm-${h.id}`}>{title}</DialogTitle>
+        <DialogContent>{typeof text === 'string' ? <Typography>{text}</Typography> : text}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => h.close(false)}>{no}</Button>
+          <Button variant={yesStandsOut ? 'contained' : undefined} onClick={() => h.close(true)}>
+            {yes}
           </Button>
         </DialogActions>
       </Dialog>
     ),
-    { dismissible: false, screen: null },
+    { dismissible: dismiss !== 'none', back: backOf(dismiss), ...(screen !== undefined ? { screen } : {}) },
   );
+  return handle.result;
+}
+
+/** A yes/no question; answers true only for yes (a dismissal counts as no). */
+export async function showConfirm(options: ConfirmOptions): Promise<boolean> {
+  return (await askYesNo(options)) === true;
+}
+
+export interface ProgressOptions {
+  text: string;
+  /** A small grey line under the spinner row, such as "press Cancel if it takes long". */
+  hint?: string;
+  /** The label of a button that closes the dialog; the work behind it goes on. */
+  cancel?: string;
+  /**
+   * The back button closes the dialog, as its Cancel does (`close`), or goes past it to the
+   * screen beneath when the dialog holds no work of its own (`through`).
+   */
+  back: 'close' | 'through';
+  testId?: string;
+}
+
+/** A progress dialog that a tap outside does not close; its owner closes it through the handle. */
+export function showProgress(screen: ScreenHandle | null, { text, hint, cancel, back, testId }: ProgressOptions): OverlayHandle {
+  const compact = hint !== undefined || cancel !== undefined;
+  return nav.showOverlay(
+    (h) => (
+      <Dialog open aria-busy="true" aria-labelledby={`progress-${h.id}`} data-testid={testId}>
+        <DialogContent sx={compact ? { pb: 0 } : { display: 'flex', alignItems: 'center' }}>
+          {compact ? (
+            <Box sx={{ minHeight: 60, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+              <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                <CircularProgress size={20} />
+                <Typography id={`progress-${h.id}`} sx={{ ml: '15px' }}>
+                  {text}
+                </Typography>
+              </Box>
+              {hint !== undefined && <Typography sx={{ color: grey[700], fontSize: 10, mt: 2 }}>{hint}</Typography>}
+            </Box>
+          ) : (
+            <>
+              <CircularProgress />
+              <Typography id={`progress-${h.id}`} sx={{ ml: '7px' }}>
+                {text}
+              </Typography>
+            </>
+          )}
+        </DialogContent>
+        {cancel !== undefined && (
+          <DialogActions>
+            <Button onClick={() => h.close()}>{cancel}</Button>
+          </DialogActions>
+        )}
+      </Dialog>
+    ),
+    { screen, dismissible: back === 'close', back: back === 'close' ? 'close' : 'through' },
+  );
+}
+
+/**
+ * The "Info" dialog after a file was produced. Neither action closes it; the close icon does,
+ * and callers may close it through the returned handle.
+ */
+export function openDialog(text: string, onOpen: () => void, onDownload: () => void): OverlayHandle {
+  return showAlert({
+    title: 'Info',
+    text,
+    closeIcon: true,
+    dismiss: 'none',
+    screen: null,
+    actions: [
+      { label: 'Download', run: onDownload, keepsOpen: true },
+      { label: tr(langDialogs, 'btnOpen'), run: onOpen, keepsOpen: true },
+    ],
+  });
 }
 
 /**
@@ -40,22 +194,13 @@ export function openDialog(text: string, onOpen: () => void, onDownload: () => v
  * `closeTwice` a confirmation also closes the screen the dialog stands on.
  */
 export async function showBackDialog(screen: ScreenHandle, closeTwice: boolean): Promise<boolean> {
-  const handle = nav.showOverlay<boolean>(
-    (h) => (
-      <Dialog open onClose={() => h.close(false)} aria-labelledby="back-dialog-title">
-        <DialogTitle id="back-dialog-title">{tr(langDialogs, 'lbExit')}</DialogTitle>
-        <DialogContent>
-          <Typography>{tr(langDialogs, 'lbContent')}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => h.close(false)}>{tr(langDialogs, 'btnNo')}</Button>
-          <Button onClick={() => h.close(true)}>{tr(langDialogs, 'btnYes')}</Button>
-        </DialogActions>
-      </Dialog>
-    ),
-    { screen },
-  );
-  const answer = (await handle.result) === true;
+  const answer = await showConfirm({
+    title: tr(langDialogs, 'lbExit'),
+    text: tr(langDialogs, 'lbContent'),
+    no: tr(langDialogs, 'btnNo'),
+    yes: tr(langDialogs, 'btnYes'),
+    screen,
+  });
   if (answer && closeTwice) screen.pop(true);
   return answer;
 }
@@ -65,33 +210,10 @@ export async function showBackDialog(screen: ScreenHandle, closeTwice: boolean):
  * no work of its own, so the back button goes past it to the screen beneath.
  */
 export function showLoaderDialog(screen: ScreenHandle | null, text: string): OverlayHandle {
-  return nav.showOverlay(
-    () => (
-      <Dialog open aria-busy="true" data-testid="loader-dialog">
-        <DialogContent sx={{ display: 'flex', alignItems: 'center' }}>
-          <CircularProgress />
-          <Typography sx={{ ml: '7px' }}>{text}</Typography>
-        </DialogContent>
-      </Dialog>
-    ),
-    { dismissible: false, back: 'through', screen },
-  );
+  return showProgress(screen, { text, back: 'through', testId: 'loader-dialog' });
 }
 
 /** A plain alert with one OK button, such as "Error" over a name that is already taken. */
 export function showAlertDialog(screen: ScreenHandle | null, title: string, text: string): OverlayHandle {
-  return nav.showOverlay(
-    (h) => (
-      <Dialog open onClose={() => h.close()} aria-labelledby={`alert-${h.id}`}>
-        <DialogTitle id={`alert-${h.id}`}>{title}</DialogTitle>
-        <DialogContent>
-          <Typography sx={{ overflowWrap: 'anywhere' }}>{text}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => h.close()}>OK</Button>
-        </DialogActions>
-      </Dialog>
-    ),
-    { screen },
-  );
+  return showAlert({ title, text, screen });
 }

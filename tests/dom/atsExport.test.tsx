@@ -5,7 +5,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAts } from '../../src/layouts/ats/createAts';
-import { DOCX_MIME } from '../../src/layouts/ats/fillDocx';
+import { MIME_TYPES } from '../../src/platform/fileActions';
+
+const DOCX_MIME = MIME_TYPES.docx;
 import { HISTORY_KEY } from '../../src/produce/history';
 import { FileActionsRecorder, installFileActions } from '../../src/platform/fileActions';
 import { installPrefsBacking, MemoryBacking, type PrefValue } from '../../src/platform/prefs';

@@ -4,12 +4,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodePDFRawStream, PDFArray, PDFDocument, PDFName, PDFRawStream, type PDFDict } from 'pdf-lib';
 import { CAPTURE_WAIT_MS, RESULT_WAIT_MS, saveCv } from '../../src/layouts/export/createCV';
 import { exportStatics, type SaveFileTo } from '../../src/layouts/export/exportState';
-import { openSaveDialog } from '../../src/layouts/export/SaveDialog';
+import { openSaveDialog, showProgress } from '../../src/layouts/export/SaveDialog';
 import { HISTORY_KEY } from '../../src/produce/history';
 import { ScreenshotController } from '../../src/produce/Screenshot';
 import { FileActionsRecorder, installFileActions } from '../../src/platform/fileActions';
@@ -68,7 +68,7 @@ const history = () => JSON.parse(fresh.prefs.getString(HISTORY_KEY) ?? '[]') as 
 const saveEvents = () => fresh.analytics.events.filter((e) => e.name === 'save_cv');
 
 function progress(): OverlayHandle {
-  return nav.showOverlay(() => <div data-testid="progress">Saving..</div>, { screen: editor, dismissible: false });
+  return showProgress(editor);
 }
 
 async function advance(ms: number) {
@@ -362,10 +362,12 @@ describe('saveCv', () => {
     expect(saveEvents()).toEqual([]);
   });
 
-  it('Cancel on the progress dialog keeps the editor, and the result still arrives', async () => {
+  it.each(['Cancel', 'the back button'])('%s on the progress dialog keeps the editor, and the result still arrives', async (how) => {
     const { handle, work } = runExport(new PictureController(tinyPng(4, 4)), 'cv', 'pdf');
     await advance(500);
-    act(() => handle.close());
+    if (how === 'Cancel') fireEvent.click(within(screen.getByTestId('cv-progress')).getByRole('button', { name: 'Cancel' }));
+    else await act(() => nav.back());
+    expect(handle.isOpen).toBe(false);
     expect(await finish(work)).toBe(true);
     expect(editor.isMounted).toBe(true);
     expect(screen.getByText('editor')).toBeInTheDocument();

@@ -105,18 +105,21 @@ test('typed names are checked, then the DOCX is written, announced and downloade
   await expect(saveDialog(page)).toBeVisible();
 });
 
-test('Cancel closes the progress dialog, and the export still ends with its result', async ({ page }) => {
-  await openPreview(page, CV);
-  await page.getByRole('button', { name: 'Create ATS Resume' }).click();
-  await saveDialog(page).getByLabel('File name').fill('cv');
-  await saveDialog(page).getByRole('button', { name: 'Save' }).click();
-  await page.getByTestId('ats-progress').getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByText('Loading...')).toHaveCount(0);
-  await page.clock.fastForward(5000);
-  await expect(page.getByText('File created successfully, open now?')).toBeVisible();
-  // the preview stays open under the result dialog
-  await expect(page.getByRole('heading', { name: 'Preview', includeHidden: true })).toBeVisible();
-});
+for (const how of ['Cancel', 'the back button'] as const) {
+  test(`${how} closes the progress dialog, and the export still ends with its result`, async ({ page }) => {
+    await openPreview(page, CV);
+    await page.getByRole('button', { name: 'Create ATS Resume' }).click();
+    await saveDialog(page).getByLabel('File name').fill('cv');
+    await saveDialog(page).getByRole('button', { name: 'Save' }).click();
+    if (how === 'Cancel') await page.getByTestId('ats-progress').getByRole('button', { name: 'Cancel' }).click();
+    else await page.goBack();
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await page.clock.fastForward(5000);
+    await expect(page.getByText('File created successfully, open now?')).toBeVisible();
+    // the preview stays open under the result dialog
+    await expect(page.getByRole('heading', { name: 'Preview', includeHidden: true })).toBeVisible();
+  });
+}
 
 test('without a stored name the edit button leads to the profile', async ({ page }) => {
   await openPreview(page, { ...CV, nama: '' });

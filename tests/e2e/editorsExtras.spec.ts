@@ -83,17 +83,20 @@ test.describe('first-CV tour', () => {
   }
 
   /**
-   * Taps a template and stops time once its page is on screen (a lazy screen is revealed on a
-   * timer, so time must run until then). Answers how old the editor is: the tests move the clock
-   * by what is left of each wait, so the machine's speed does not matter.
+   * Taps a template with time stopped and moves the clock in small steps until its page is on
+   * screen (React shows a lazy screen on a timer). Answers how old the editor then is: the tests
+   * move the clock by what is left of each wait, so the machine's speed does not matter.
    */
   async function tapTemplate(page: Page, card: number): Promise<number> {
     await page.evaluate(() => {
       (window as unknown as { pageShownAt: number }).pageShownAt = 0;
     });
+    // a minute ahead is always in the future, however long this step takes
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 60_000));
     await page.getByTestId('template-card').nth(card).click();
-    await expect(page.getByTestId('page-box')).toBeVisible();
-    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 20));
+    const pageBox = page.getByTestId('page-box');
+    for (let i = 0; i < 200 && !(await pageBox.isVisible()); i++) await page.clock.runFor(20);
+    await expect(pageBox).toBeVisible();
     return page.evaluate(() => Date.now() - (window as unknown as { pageShownAt: number }).pageShownAt);
   }
 
@@ -142,8 +145,8 @@ test.describe('first-CV tour', () => {
 
     // the next editor shows it; the back button takes it away, and the editor can be left
     await page.clock.resume();
-    await tapTemplate(page, CARDS.mirroredQr);
-    await page.clock.runFor(2000);
+    const later = await tapTemplate(page, CARDS.mirroredQr);
+    await page.clock.runFor(2300 - later);
     await expect(tour(page)).toBeVisible();
     await page.goBack();
     await expect(tour(page)).toHaveCount(0);

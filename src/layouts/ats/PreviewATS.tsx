@@ -1,11 +1,9 @@
-import { showAlertDialog } from '../../shell/dialogs';
 // The ATS résumé preview: the template's picture, an info dialog, and the save dialog that
 // produces the DOCX file.
 import { useRef, useState } from 'react';
 import {
   Box,
   Button,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -23,13 +21,14 @@ import { blueGrey, grey } from '@mui/material/colors';
 import Edit from '@mui/icons-material/Edit';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { documentsPath, files } from '../../platform/fs';
+import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import { nav, useScreen, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
-import { checkOutputName, outputNameMessage } from '../../platform/outputName';
 import { getPrefs } from '../../platform/prefs';
 import { delay } from '../../platform/timeout';
-import { app } from '../../shell/appStatics';
+import { useNameStep } from '../../produce/nameStep';
+import { startProgress } from '../../produce/progress';
+import { showAlert } from '../../shell/dialogs';
 import { Header } from '../../shell/Header';
 import { openScreen } from '../../shell/routes';
 import { showError } from '../../shell/snackbar';
@@ -53,22 +52,8 @@ export function PreviewATS({ thumb, template }: PreviewATSProps) {
   // the language choice outlives the save dialog while this screen is open
   const english = useRef(false);
 
-  const showInfo = () => {
-    nav.showOverlay(
-      (h) => (
-        <Dialog open aria-labelledby="ats-info-title">
-          <DialogTitle id="ats-info-title">Info</DialogTitle>
-          <DialogContent>
-            <Typography sx={{ whiteSpace: 'pre-line' }}>{tr(langATS, 'info')}</Typography>
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => h.close()}>Ok</Button>
-          </DialogActions>
-        </Dialog>
-      ),
-      { screen },
-    );
-  };
+  // a tap outside does not close it; the back button does
+  const showInfo = () => showAlert({ title: 'Info', text: tr(langATS, 'info'), actions: [{ label: 'Ok' }], dismiss: 'back', screen });
 
   const onEdit = async () => {
     try {
@@ -146,27 +131,7 @@ export function PreviewATS({ thumb, template }: PreviewATSProps) {
 }
 
 function showNoProfile(screen: ScreenHandle) {
-  nav.showOverlay(
-    (h) => (
-      <Dialog open onClose={() => h.close()} aria-labelledby="ats-noprofile-title">
-        <DialogTitle id="ats-noprofile-title">info</DialogTitle>
-        <DialogContent>
-          <Typography>{tr(langATS, 'info1')}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button
-            onClick={() => {
-              h.close();
-              void openScreen('Profile');
-            }}
-          >
-            OK
-          </Button>
-        </DialogActions>
-      </Dialog>
-    ),
-    { screen },
-  );
+  showAlert({ title: 'info', text: tr(langATS, 'info1'), screen, actions: [{ label: 'OK', run: () => void openScreen('Profile') }] });
 }
 
 /** A radio with its label; the whole row is tappable. */
@@ -212,8 +177,9 @@ function SaveDialog({
 }) {
   const [english, setEnglish] = useState(initialEnglish);
   const [name, setName] = useState('');
-  const [problem, setProblem] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const names = useNameStep({ screen, outputs: (base) => [documentsPath(`${base}.docx`)], takenText: (base) => `File ${base}.docx exist!` });
+  const problem = names.problem;
+  const busy = names.busy;
   const language: AtsLanguage = english ? 'EN' : 'ID';
 
   const choose = (value: boolean) => {
@@ -222,29 +188,10 @@ function SaveDialog({
   };
 
   const save = async () => {
-    if (busy) return;
-    const base = name.trim();
-    const bad = checkOutputName(base);
-    if (bad) {
-      setProblem(outputNameMessage(bad, app.uiLanguage));
-      return;
-    }
-    setBusy(true);
-    let taken: boolean;
-    try {
-      taken = await files.exists(documentsPath(`${base}.docx`));
-    } catch (e) {
-      setBusy(false);
-      showError(e instanceof Error ? e.message : String(e));
-      return;
-    }
-    setBusy(false);
-    if (taken) {
-      showNameTaken(screen, base);
-      return;
-    }
+    const base = await names.accept(name);
+    if (base === null) return;
     handle.close();
-    const progress = showLoaderDialog(screen);
+    const progress = startProgress(screen, { text: 'Loading...', hint: tr(langATS, 'lbInfo2'), cancel: tr(langATS, 'btnCancel'), testId: 'ats-progress' });
     await delay(EXPORT_WAIT_MS);
     void createAts({ language, template, name: base, progress });
   };
@@ -275,7 +222,7 @@ function SaveDialog({
           helperText={problem ?? undefined}
           onChange={(e) => {
             setName(e.target.value);
-            setProblem(null);
+            names.clearProblem();
           }}
           onKeyDown={(e) => {
             if (e.key === 'Enter') void save();
@@ -291,34 +238,5 @@ function SaveDialog({
         </Button>
       </DialogActions>
     </Dialog>
-  );
-}
-
-function showNameTaken(screen: ScreenHandle, name: string) {
-  showAlertDialog(screen, 'Error', `File ${name}.docx exist!`);
-}
-
-/** The export's progress dialog; its Cancel closes only the dialog, the export goes on. */
-function showLoaderDialog(screen: ScreenHandle): OverlayHandle {
-  return nav.showOverlay(
-    (h) => (
-      <Dialog open aria-busy="true" aria-labelledby="ats-progress-text" data-testid="ats-progress">
-        <DialogContent sx={{ pb: 0 }}>
-          <Box sx={{ minHeight: 60, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <CircularProgress size={20} />
-              <Typography id="ats-progress-text" sx={{ ml: '15px' }}>
-                Loading...
-              </Typography>
-            </Box>
-            <Typography sx={{ color: grey[700], fontSize: 10, mt: 2 }}>{tr(langATS, 'lbInfo2')}</Typography>
-          </Box>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => h.close()}>{tr(langATS, 'btnCancel')}</Button>
-        </DialogActions>
-      </Dialog>
-    ),
-    { screen, dismissible: true },
   );
 }

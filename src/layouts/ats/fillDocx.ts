@@ -1,10 +1,10 @@
 // Fills a DOCX template with docxtemplater. The library and its zip reader are loaded on the
 // first export only, so they never weigh on start-up.
+import { MIME_TYPES } from '../../platform/fileActions';
 import type { AtsData } from './atsData';
 
-export const DOCX_MIME = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
-
 export class TemplateError extends Error {
+  readonly userText = { ID: 'Template CV ATS tidak dapat dimuat.', EN: 'The ATS résumé template could not be loaded.' };
   constructor(message: string) {
     super(message);
     this.name = 'TemplateError';
@@ -24,7 +24,7 @@ export async function fillDocx(template: Uint8Array, data: AtsData): Promise<Uin
       nullGetter: () => '',
     });
     doc.render(data);
-    bytes = doc.getZip().generate({ type: 'uint8array', compression: 'DEFLATE', mimeType: DOCX_MIME });
+    bytes = doc.getZip().generate({ type: 'uint8array', compression: 'DEFLATE', mimeType: MIME_TYPES.docx });
   } catch (e) {
     throw new TemplateError(`The résumé template cannot be filled: ${e instanceof Error ? e.message : String(e)}`);
   }

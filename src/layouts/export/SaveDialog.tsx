@@ -1,18 +1,18 @@
-import { showAlertDialog } from '../../shell/dialogs';
 // The editor menu's save: the dialog with name, format and quality, the name test, and the
 // progress dialog while the export runs.
 import { useState } from 'react';
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, InputBase, Radio, RadioGroup, Slider, Typography } from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, InputBase, Radio, RadioGroup, Slider, Typography } from '@mui/material';
 import { blue, grey } from '@mui/material/colors';
-import { documentsPath, files } from '../../platform/fs';
+import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import { nav, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
-import { checkOutputName, outputNameMessage } from '../../platform/outputName';
-import { app } from '../../shell/appStatics';
-import { showError } from '../../shell/snackbar';
+import { fail } from '../../produce/announce';
+import { errorText } from '../../produce/errorText';
+import { anyExists, useNameStep } from '../../produce/nameStep';
+import { startProgress } from '../../produce/progress';
 import { tr } from '../../shell/textTable';
 import { langCV } from '../langCV';
-import type { PopBtnContext } from '../PopBtn';
+import type { ScreenshotController } from '../../produce/Screenshot';
 import { saveCv } from './createCV';
 import { exportState, exportStatics, type SaveFileTo } from './exportState';
 
@@ -21,10 +21,23 @@ export const QUALITY_MAX = 10;
 /** Ten divisions: stops 1, 1.9, 2.8 … 10. */
 export const QUALITY_STEP = (QUALITY_MAX - QUALITY_MIN) / 10;
 
-/** A name is taken when either output of it exists: the PDF is made from a picture of that name. */
-export async function nameTaken(name: string): Promise<boolean> {
-  const [pdf, png] = await Promise.all([files.exists(documentsPath(`${name}.pdf`)), files.exists(documentsPath(`${name}.png`))]);
-  return pdf || png;
+export type PopBtnType = 'standard' | '2column';
+
+/** The editor a save starts from: its screen, its capture controller and its layout type. */
+export interface PopBtnContext {
+  screen: ScreenHandle;
+  controller: ScreenshotController;
+  type: PopBtnType;
+}
+
+/** The two files a name stands for: the PDF is made from a picture of that name. */
+export function cvOutputs(name: string): string[] {
+  return [documentsPath(`${name}.pdf`), documentsPath(`${name}.png`)];
+}
+
+/** A name is taken when either output of it exists. */
+export function nameTaken(name: string): Promise<boolean> {
+  return anyExists(cvOutputs(name));
 }
 
 /** Opens the save dialog of the editor in `ctx`. */
@@ -37,39 +50,19 @@ function SaveDialog({ handle, ctx }: { handle: OverlayHandle; ctx: PopBtnContext
   const [name, setName] = useState(state.name);
   const [quality, setQuality] = useState(state.quality);
   const [format, setFormat] = useState<SaveFileTo>(exportStatics.format);
-  const [problem, setProblem] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // the PDF is made from a picture of the same name, so either output takes the name
+  const names = useNameStep({ screen: ctx.screen, outputs: cvOutputs, takenText: () => tr(langCV, 'lbInfoFile') });
+  const problem = names.problem;
+  const busy = names.busy;
 
   const save = async () => {
-    if (busy) return;
-    // a phone keyboard's trailing space is not part of the name
-    const base = name.trim();
-    const bad = checkOutputName(base);
-    if (bad) {
-      setProblem(outputNameMessage(bad, app.uiLanguage));
-      return;
-    }
-    setBusy(true);
-    let taken: boolean;
-    try {
-      taken = await nameTaken(base);
-    } catch (e) {
-      debugLog('documents folder unavailable', e);
-      setBusy(false);
-      showError(e instanceof Error ? e.message : String(e));
-      return;
-    }
-    setBusy(false);
-    if (taken) {
-      showNameTaken(ctx.screen);
-      return;
-    }
+    const base = await names.accept(name);
+    if (base === null) return;
     handle.close();
     const progress = showProgress(ctx.screen);
-    void saveCv({ controller: ctx.controller, name: base, quality, format, progress }).catch((e: unknown) => {
+    saveCv({ controller: ctx.controller, name: base, quality, format, progress }).catch((e: unknown) => {
       debugLog('CV export failed', e);
-      progress.close();
-      showError(e instanceof Error ? e.message : String(e));
+      fail(progress, errorText(e));
     });
   };
 
@@ -93,7 +86,7 @@ function SaveDialog({ handle, ctx }: { handle: OverlayHandle; ctx: PopBtnContext
               onChange={(e) => {
                 setName(e.target.value);
                 state.name = e.target.value;
-                setProblem(null);
+                names.clearProblem();
               }}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') void save();
@@ -157,31 +150,7 @@ function SaveDialog({ handle, ctx }: { handle: OverlayHandle; ctx: PopBtnContext
   );
 }
 
-function showNameTaken(screen: ScreenHandle) {
-  showAlertDialog(screen, 'Error', tr(langCV, 'lbInfoFile'));
-}
-
-/** The progress dialog; its Cancel closes only the dialog, the export goes on. */
+/** The progress dialog; its Cancel and the back button close only the dialog, the export goes on. */
 export function showProgress(screen: ScreenHandle): OverlayHandle {
-  return nav.showOverlay(
-    (h) => (
-      <Dialog open aria-busy="true" aria-labelledby="cv-progress-text" data-testid="cv-progress">
-        <DialogContent sx={{ pb: 0 }}>
-          <Box sx={{ minHeight: 60, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <CircularProgress size={20} />
-              <Typography id="cv-progress-text" sx={{ ml: '15px' }}>
-                {tr(langCV, 'createCV')}
-              </Typography>
-            </Box>
-            <Typography sx={{ color: grey[700], fontSize: 10, mt: 2 }}>{tr(langCV, 'lbInfo3')}</Typography>
-          </Box>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => h.close()}>{tr(langCV, 'btnCancel')}</Button>
-        </DialogActions>
-      </Dialog>
-    ),
-    { screen, dismissible: false },
-  );
+  return startProgress(screen, { text: tr(langCV, 'createCV'), hint: tr(langCV, 'lbInfo3'), cancel: tr(langCV, 'btnCancel'), testId: 'cv-progress' });
 }

@@ -2,19 +2,18 @@
 // announce that picture or turn it into name.pdf. Every failure closes the progress dialog
 // and says what went wrong; only a file that exists is announced or offered.
 import { logEvent } from '../../platform/analytics';
-import { openFile, saveToDownloads, MIME_TYPES } from '../../platform/fileActions';
+import { MIME_TYPES } from '../../platform/fileActions';
 import { DOCUMENTS_DIR, files } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
 import { delay } from '../../platform/timeout';
+import { announce, discard, fail, offer } from '../../produce/announce';
+import { errorText } from '../../produce/errorText';
+import type { ScreenshotController } from '../../produce/Screenshot';
 import { AdManager } from '../../shell/ads/AdManager';
-import { openDialog } from '../../shell/dialogs';
-import { showError, showSnackbar } from '../../shell/snackbar';
 import { pick, tr } from '../../shell/textTable';
 import { design } from '../../templates/designControllers';
-import { appendHistory } from '../../produce/history';
 import { langCV } from '../langCV';
-import type { ScreenshotController } from '../../produce/Screenshot';
 import { buildCvPdf } from './cvPdf';
 import type { SaveFileTo } from './exportState';
 
@@ -30,8 +29,6 @@ export interface ExportRequest {
   /** The progress dialog; closed when the export ends unless the user closed it already. */
   progress: OverlayHandle | null;
 }
-
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 // The export's own work shows as named measures in the browser's performance timeline.
 function measureSince(name: string, start: number): void {
@@ -49,7 +46,6 @@ export function createJpg(controller: ScreenshotController, name: string, qualit
 
 /** Runs the export to its end; answers whether a file was produced. */
 export async function saveCv({ controller, name, quality, format, progress }: ExportRequest): Promise<boolean> {
-  const closeProgress = () => progress?.close();
   // the paper size in effect when the save started
   const paper = design.exportPaperSize;
   await delay(CAPTURE_WAIT_MS);
@@ -60,53 +56,14 @@ export async function saveCv({ controller, name, quality, format, progress }: Ex
     measureSince('cv-export:capture', start);
   } catch (e) {
     debugLog('CV capture failed', e);
-    closeProgress();
-    showError(pick({ ID: `Halaman CV tidak dapat disimpan: ${message(e)}`, EN: `The CV page could not be saved: ${message(e)}` }));
-    return false;
+    return fail(progress, pick({ ID: `Halaman CV tidak dapat disimpan: ${errorText(e)}`, EN: `The CV page could not be saved: ${errorText(e)}` }));
   }
   const ok = await createCV({ name, pngPath, format, paper, progress });
   if (ok) logEvent('save_cv');
   return ok;
 }
 
-async function announce(path: string, type: 'png' | 'pdf', name: string): Promise<void> {
-  try {
-    await appendHistory({ jenis: 'Resume', path, type, keterangan: name });
-  } catch (e) {
-    // the file exists: say the history failed, and still offer the file
-    debugLog('CV history entry not stored', e);
-    showError(
-      pick({
-        ID: `File tersimpan, tetapi tidak dapat dicatat di Riwayat: ${message(e)}`,
-        EN: `The file was saved but could not be added to the history: ${message(e)}`,
-      }),
-    );
-  }
-}
-
-function offer(path: string, fileName: string, mime: string): void {
-  openDialog(
-    tr(langCV, 'info'),
-    () => {
-      openFile(path, mime).catch((e: unknown) => showError(message(e)));
-    },
-    () => {
-      showSnackbar({ message: 'Downloading...', position: 'bottom' });
-      files
-        .readFile(path)
-        .then((bytes) => saveToDownloads(bytes, fileName, mime))
-        .catch((e: unknown) => showError(message(e)));
-    },
-  );
-}
-
-async function removeQuietly(path: string): Promise<void> {
-  try {
-    if (await files.exists(path)) await files.deleteFile(path);
-  } catch (e) {
-    debugLog('could not delete', path, e);
-  }
-}
+const offerCv = (path: string, fileName: string, mime: string) => offer({ text: tr(langCV, 'info'), path, fileName, mime });
 
 export interface CreateCvRequest {
   name: string;
@@ -118,13 +75,12 @@ export interface CreateCvRequest {
 
 /** Writes the chosen format from the page picture, announces it and offers it. */
 export async function createCV({ name, pngPath, format, paper, progress }: CreateCvRequest): Promise<boolean> {
-  const closeProgress = () => progress?.close();
   if (format === 'jpg') {
-    await announce(pngPath, 'png', name);
+    await announce({ jenis: 'Resume', path: pngPath, type: 'png', keterangan: name });
     await delay(RESULT_WAIT_MS);
     new AdManager().runIntersSuratCV();
-    closeProgress();
-    offer(pngPath, `${name}.png`, MIME_TYPES.png);
+    progress?.close();
+    offerCv(pngPath, `${name}.png`, MIME_TYPES.png);
     return true;
   }
 
@@ -136,19 +92,18 @@ export async function createCV({ name, pngPath, format, paper, progress }: Creat
     measureSince('cv-export:pdf', start);
   } catch (e) {
     debugLog('CV PDF not written', e);
-    closeProgress();
-    showError(pick({ ID: `PDF tidak dapat disimpan: ${message(e)}`, EN: `The PDF could not be saved: ${message(e)}` }));
+    fail(progress, pick({ ID: `PDF tidak dapat disimpan: ${errorText(e)}`, EN: `The PDF could not be saved: ${errorText(e)}` }));
     // neither a half-written PDF nor the picture it was made from stays behind
-    await removeQuietly(pdfPath);
-    await removeQuietly(pngPath);
+    await discard(pdfPath);
+    await discard(pngPath);
     return false;
   }
   // the picture was only the PDF's material
-  await removeQuietly(pngPath);
+  await discard(pngPath);
   new AdManager().runIntersSuratCV();
   await delay(RESULT_WAIT_MS);
-  closeProgress();
-  offer(pdfPath, `${name}.pdf`, MIME_TYPES.pdf);
-  await announce(pdfPath, 'pdf', name);
+  progress?.close();
+  offerCv(pdfPath, `${name}.pdf`, MIME_TYPES.pdf);
+  await announce({ jenis: 'Resume', path: pdfPath, type: 'pdf', keterangan: name });
   return true;
 }

@@ -1,0 +1,73 @@
+// The name step of every producer: the typed base name is trimmed and checked, refused while an
+// output of that name exists, and taken once however often Save is tapped.
+import { useRef, useState } from 'react';
+import { files } from '../platform/fs';
+import { debugLog } from '../platform/log';
+import type { ScreenHandle } from '../platform/navigation';
+import { checkOutputName, outputNameMessage } from '../platform/outputName';
+import { app } from '../shell/appStatics';
+import { showAlert } from '../shell/dialogs';
+import { showError } from '../shell/snackbar';
+import { errorText } from './errorText';
+
+export interface NameStepOptions {
+  screen: ScreenHandle;
+  /** The paths the base name would produce; the name is taken when any of them exists. */
+  outputs(base: string): readonly string[];
+  /** The text of the "Error" alert over a taken name. */
+  takenText(base: string): string;
+}
+
+export interface NameStep {
+  /** Why the typed name cannot be a file name, shown under the field; null when nothing is wrong. */
+  problem: string | null;
+  /** An existence test is running: Save does nothing meanwhile. */
+  busy: boolean;
+  clearProblem(): void;
+  /** The accepted base name, or null when it was refused (the user has been told why). */
+  accept(typed: string): Promise<string | null>;
+}
+
+/** Whether any of the paths exists. */
+export async function anyExists(paths: readonly string[]): Promise<boolean> {
+  const found = await Promise.all(paths.map((p) => files.exists(p)));
+  return found.some(Boolean);
+}
+
+export function useNameStep({ screen, outputs, takenText }: NameStepOptions): NameStep {
+  const [problem, setProblem] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  // a second tap can come before the first one's state is drawn
+  const running = useRef(false);
+
+  const accept = async (typed: string): Promise<string | null> => {
+    if (running.current) return null;
+    // a phone keyboard's trailing space is not part of the name
+    const base = typed.trim();
+    const bad = checkOutputName(base);
+    if (bad) {
+      setProblem(outputNameMessage(bad, app.uiLanguage));
+      return null;
+    }
+    running.current = true;
+    setBusy(true);
+    let taken: boolean;
+    try {
+      taken = await anyExists(outputs(base));
+    } catch (e) {
+      debugLog('documents folder unavailable', e);
+      showError(errorText(e));
+      return null;
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+    if (taken) {
+      showAlert({ title: 'Error', text: takenText(base), screen });
+      return null;
+    }
+    return base;
+  };
+
+  return { problem, busy, clearProblem: () => setProblem(null), accept };
+}
