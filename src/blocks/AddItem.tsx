@@ -3,140 +3,50 @@
 // each placement reads its own list.
 import type { CSSProperties, ReactElement } from 'react';
 import { screenElement } from '../shell/routes';
-import {
-  getBahasa,
-  getHobi,
-  getInformal,
-  getOrganisasi,
-  getPendidikan,
-  getPengalaman,
-  getPrestasi,
-  getProject,
-  getSeminar,
-  getSkill,
-} from '../cvdata/cvLists';
+import { readSectionList } from '../cvdata/cvLists';
 import type { LanguageController } from '../shell/languageController';
 import { EducationItems, ExperienceItems, InformalItems } from './educationItems';
 import { AchievementItems, HobbyItems, OrganizationItems, ProjectItems, SeminarItems } from './listItems';
 import { LanguageItems, SkillItems } from './ratedItems';
 import { SectionBlock, TXT_BUILDER, type SectionBlockConfig } from './SectionBlock';
+import { SECTIONS, type BlockName } from './sections';
 import { editSectionTitle } from './sectionTitles';
-
-export type BlockName = 'riwayat' | 'skill' | 'pengalaman' | 'informal' | 'prestasi' | 'seminar' | 'bahasa' | 'hobi' | 'organisasi' | 'project';
-
-/** The palette's order. */
-export const BLOCK_NAMES: readonly BlockName[] = ['riwayat', 'skill', 'pengalaman', 'informal', 'prestasi', 'seminar', 'bahasa', 'hobi', 'organisasi', 'project'];
 
 const LOADING = 'Loading..';
 const LOADING_DATA = 'Loading data..';
 const ERROR_NO_DATA = 'Error, No data';
 const DATA_ERROR = 'Data Error';
 
-export const SECTION_BLOCKS: Readonly<Record<BlockName, SectionBlockConfig>> = {
-  riwayat: {
-    name: 'riwayat',
-    read: getPendidikan,
-    title: 'titleEducation',
-    titleNumber: 1,
-    editor: () => screenElement('Education'),
-    loadingText: LOADING,
-    errorText: ERROR_NO_DATA,
-    blackAdd: true,
-    Items: EducationItems,
-  },
-  skill: {
-    name: 'skill',
-    read: getSkill,
-    title: 'titleSkills',
-    titleNumber: 2,
-    editor: () => screenElement('Skills'),
-    loadingText: LOADING,
-    errorText: ERROR_NO_DATA,
-    plainStatus: true,
-    Items: SkillItems,
-  },
-  pengalaman: {
-    name: 'pengalaman',
-    read: getPengalaman,
-    title: 'titleExperience',
-    titleNumber: 3,
-    editor: () => screenElement('JobExperience'),
-    loadingText: LOADING,
-    errorText: ERROR_NO_DATA,
-    Items: ExperienceItems,
-  },
-  informal: {
-    name: 'informal',
-    read: getInformal,
-    title: 'titleInformalEducation',
-    titleNumber: 4,
-    editor: () => screenElement('Education', { initialTab: 1 }),
-    loadingText: LOADING,
-    errorText: ERROR_NO_DATA,
-    Items: InformalItems,
-  },
-  prestasi: {
-    name: 'prestasi',
-    read: getPrestasi,
-    title: 'titleAchievements',
-    titleNumber: 5,
-    editor: () => screenElement('Achievement'),
-    loadingText: LOADING,
-    errorText: ERROR_NO_DATA,
-    Items: AchievementItems,
-  },
-  seminar: {
-    name: 'seminar',
-    read: getSeminar,
-    title: 'titleSeminars',
-    titleNumber: 6,
-    editor: () => screenElement('Seminar'),
-    loadingText: LOADING,
-    errorText: 'No data',
-    Items: SeminarItems,
-  },
-  bahasa: {
-    name: 'bahasa',
-    read: getBahasa,
-    title: 'titleLanguages',
-    titleNumber: 7,
-    editor: () => screenElement('Language'),
-    loadingText: LOADING,
-    errorText: ERROR_NO_DATA,
-    plainStatus: true,
-    Items: LanguageItems,
-  },
-  hobi: {
-    name: 'hobi',
-    read: getHobi,
-    title: 'titleHobbies',
-    titleNumber: 8,
-    editor: () => screenElement('Hobby'),
-    loadingText: LOADING_DATA,
-    errorText: DATA_ERROR,
-    Items: HobbyItems,
-  },
-  organisasi: {
-    name: 'organisasi',
-    read: getOrganisasi,
-    title: 'titleOrganizations',
-    titleNumber: 9,
-    editor: () => screenElement('Organization'),
-    loadingText: LOADING_DATA,
-    errorText: DATA_ERROR,
-    Items: OrganizationItems,
-  },
-  project: {
-    name: 'project',
-    read: getProject,
-    title: 'titleProjects',
-    titleNumber: 10,
-    editor: () => screenElement('Project'),
-    loadingText: LOADING_DATA,
-    errorText: DATA_ERROR,
-    Items: ProjectItems,
-  },
+/** How a section shows on the page; what it is comes from its row in `SECTIONS`. */
+type SectionLook = Pick<SectionBlockConfig, 'loadingText' | 'errorText' | 'plainStatus' | 'blackAdd' | 'Items'>;
+
+const LOOKS: { readonly [B in BlockName]: SectionLook } = {
+  riwayat: { loadingText: LOADING, errorText: ERROR_NO_DATA, blackAdd: true, Items: EducationItems },
+  skill: { loadingText: LOADING, errorText: ERROR_NO_DATA, plainStatus: true, Items: SkillItems },
+  pengalaman: { loadingText: LOADING, errorText: ERROR_NO_DATA, Items: ExperienceItems },
+  informal: { loadingText: LOADING, errorText: ERROR_NO_DATA, Items: InformalItems },
+  prestasi: { loadingText: LOADING, errorText: ERROR_NO_DATA, Items: AchievementItems },
+  seminar: { loadingText: LOADING, errorText: 'No data', Items: SeminarItems },
+  bahasa: { loadingText: LOADING, errorText: ERROR_NO_DATA, plainStatus: true, Items: LanguageItems },
+  hobi: { loadingText: LOADING_DATA, errorText: DATA_ERROR, Items: HobbyItems },
+  organisasi: { loadingText: LOADING_DATA, errorText: DATA_ERROR, Items: OrganizationItems },
+  project: { loadingText: LOADING_DATA, errorText: DATA_ERROR, Items: ProjectItems },
 };
+
+/** Each section's block: what it is from its row, how it shows from its look. */
+export const SECTION_BLOCKS = Object.fromEntries(
+  SECTIONS.map(({ block, list, heading, titleNumber, editor }): [BlockName, SectionBlockConfig] => [
+    block,
+    {
+      name: block,
+      read: () => readSectionList(list),
+      title: heading,
+      titleNumber,
+      editor: () => screenElement(editor.route, editor.props),
+      ...LOOKS[block],
+    },
+  ]),
+) as Readonly<Record<BlockName, SectionBlockConfig>>;
 
 const made = new Map<BlockName, ReactElement>();
 

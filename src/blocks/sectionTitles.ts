@@ -2,20 +2,9 @@
 // memory until the next change of content language.
 import { cvHeadings, type HeadingKey, type LanguageController } from '../shell/languageController';
 import { openEditDialog } from './editDialog';
+import { TITLE_NUMBERS } from './sections';
 
-/** The heading word each title number stands for; any other number means the projects title. */
-export const TITLE_NUMBERS: Readonly<Record<number, HeadingKey>> = {
-  1: 'titleEducation',
-  2: 'titleSkills',
-  3: 'titleExperience',
-  4: 'titleInformalEducation',
-  5: 'titleAchievements',
-  6: 'titleSeminars',
-  7: 'titleLanguages',
-  8: 'titleHobbies',
-  9: 'titleOrganizations',
-};
-
+/** The heading a title number stands for; a number no section has means the projects title. */
 export function titleStaticOf(titleNumber: number): HeadingKey {
   return TITLE_NUMBERS[titleNumber] ?? 'titleProjects';
 }

@@ -3,23 +3,13 @@
 import { Box, Paper } from '@mui/material';
 import { blueGrey, green, grey } from '@mui/material/colors';
 import DragIndicator from '@mui/icons-material/DragIndicator';
-import type { BlockName } from '../blocks/screens';
+import { SECTIONS, type BlockName } from '../blocks/sections';
 import { app } from '../shell/appStatics';
 import type { LangCvKey } from './langCV';
 
-/** The ten palette entries in palette order: label key and the block a drop places. */
-export const PALETTE: ReadonlyArray<{ key: LangCvKey; block: BlockName }> = [
-  { key: 'btnPendidikan', block: 'riwayat' },
-  { key: 'btnKeahlian', block: 'skill' },
-  { key: 'btnPengalaman', block: 'pengalaman' },
-  { key: 'btnInformal', block: 'informal' },
-  { key: 'btnPrestasi', block: 'prestasi' },
-  { key: 'btnSeminar', block: 'seminar' },
-  { key: 'btnBahasa', block: 'bahasa' },
-  { key: 'btnHobi', block: 'hobi' },
-  { key: 'btnOrganisasi', block: 'organisasi' },
-  { key: 'btnProject', block: 'project' },
-];
+/** The palette entries in palette order: label key and the block a drop places. The sections name
+ *  their chip labels as plain text, so this is where a label without its text fails the type check. */
+export const PALETTE: ReadonlyArray<{ key: LangCvKey; block: BlockName }> = SECTIONS.map((s) => ({ key: s.chip, block: s.block }));
 
 const GREEN_7_5 = `${green[500]}13`; // green at 7.5 % opacity
 const BLUE_GREY_70 = `${blueGrey[500]}b3`; // blue-grey at 70 % opacity

@@ -1,7 +1,7 @@
 // Where the section blocks stand on a page, and what a finished drag does to that. Columns hold
 // block names: each name stands for the one shared block of that section, so one name may
 // appear several times and every occurrence shows the same section.
-import type { BlockName } from '../blocks/screens';
+import type { BlockName } from '../blocks/sections';
 
 export type ColumnId = 'left' | 'right' | 'main';
 export type Arrangement = Readonly<Partial<Record<ColumnId, readonly BlockName[]>>>;

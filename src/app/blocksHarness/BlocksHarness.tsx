@@ -22,7 +22,8 @@ import {
   SpacingController,
 } from '../../templates/designControllers';
 import { ICON_CHOICES, muiIconName } from '../../templates/iconNames';
-import { AddItem, BLOCK_NAMES, type BlockName } from '../../blocks/AddItem';
+import { AddItem } from '../../blocks/AddItem';
+import { BLOCK_NAMES, type BlockName } from '../../blocks/sections';
 import { DataHeader } from '../../blocks/DataHeader';
 
 export type HarnessLayout = 'standard' | '2column' | 'arabic';
