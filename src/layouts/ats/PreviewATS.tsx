@@ -191,7 +191,7 @@ function SaveDialog({
     const base = await names.accept(name);
     if (base === null) return;
     handle.close();
-    const progress = startProgress(screen, { text: 'Loading...', hint: tr(langATS, 'lbInfo2'), cancel: tr(langATS, 'btnCancel'), testId: 'ats-progress' });
+    const progress = showLoaderDialog(screen);
     await delay(EXPORT_WAIT_MS);
     void createAts({ language, template, name: base, progress });
   };
@@ -239,4 +239,9 @@ function SaveDialog({
       </DialogActions>
     </Dialog>
   );
+}
+
+/** The export's progress dialog; its Cancel and the back button close only the dialog, the export goes on. */
+function showLoaderDialog(screen: ScreenHandle): OverlayHandle {
+  return startProgress(screen, { text: 'Loading...', hint: tr(langATS, 'lbInfo2'), cancel: tr(langATS, 'btnCancel'), testId: 'ats-progress' });
 }
