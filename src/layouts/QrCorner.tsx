@@ -4,7 +4,7 @@ import { useScreen } from '../platform/navigation';
 import { headerStatics } from '../shell/headerStatics';
 import { useWatch } from '../shell/notifiers';
 import { tr } from '../shell/textTable';
-import { Code128, QrCode } from './codeMarks';
+import { Code128, QrCode } from '../shell/codeMarks';
 import { design, QRCodeController } from '../templates/designControllers';
 import { CreateBarcode } from './CreateBarcode';
 import { langCV } from './langCV';

@@ -7,7 +7,7 @@ import { app } from '../shell/appStatics';
 import { useViewportSize } from '../shell/viewport';
 import { assetUrl } from '../shell/assetUrl';
 import { dataCV, tapTemplate } from './buatCV';
-import { Code128, QrCode } from '../layouts/codeMarks';
+import { Code128, QrCode } from '../shell/codeMarks';
 import type { TemplateCV } from './dataCV';
 import { design } from './designControllers';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { code128Pattern, qrModules } from '../../src/layouts/codeMarks';
+import { code128Pattern, qrModules } from '../../src/shell/codeMarks';
 
 describe('code marks', () => {
   it('encode the chooser\'s sample text', () => {
