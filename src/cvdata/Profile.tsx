@@ -63,7 +63,7 @@ function showInfoDialog() {
         <Button onClick={() => h.close()}>OK</Button>
         <Button
           onClick={() =>
-            launchPrivacyPolicy().catch((e: unknown) => {
+            void launchPrivacyPolicy().catch((e: unknown) => {
               showError(e instanceof Error ? e.message : String(e));
             })
           }
