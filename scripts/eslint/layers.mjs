@@ -1,6 +1,6 @@
 // Our ESLint rules for the layers of src/: which folder may import which (`imports`), and no
-// import cycles among src/ modules (`no-cycle`). Paths are taken relative to ESLint's cwd, which is
-// the project root for `npm run lint`.
+// import cycles among src/ modules (`no-cycle`). Paths are taken relative to the project root, the
+// nearest folder above the linted file with a package.json, so linting from a subfolder checks too.
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -33,9 +33,19 @@ function resolveImport(fromFile, specifier) {
   return { file: base, found: false };
 }
 
-// 'src/templates/sheets/Colors.tsx' for a file under <cwd>/src, else null.
-function srcPath(cwd, file) {
-  const rel = toPosix(path.relative(cwd, file));
+const rootOfDir = new Map();
+
+function projectRoot(dir) {
+  if (!rootOfDir.has(dir)) {
+    const parent = path.dirname(dir);
+    rootOfDir.set(dir, isFile(path.join(dir, 'package.json')) ? dir : parent === dir ? null : projectRoot(parent));
+  }
+  return rootOfDir.get(dir);
+}
+
+// 'src/templates/sheets/Colors.tsx' for a file under <root>/src, else null.
+function srcPath(root, file) {
+  const rel = toPosix(path.relative(root, file));
   return rel.startsWith('src/') ? rel : null;
 }
 
@@ -126,12 +136,14 @@ const importsRule = {
     messages: { layer: '{{target}} may not be imported here: {{rule}}.' },
   },
   create(context) {
-    const importer = srcPath(context.cwd, context.filename);
+    const self = path.resolve(context.filename);
+    const root = projectRoot(path.dirname(self));
+    const importer = root && srcPath(root, self);
     if (!importer) return {};
     const options = context.options[0];
     return visitImports((node, { specifier }) => {
-      const resolved = resolveImport(context.filename, specifier);
-      const target = resolved && srcPath(context.cwd, resolved.file);
+      const resolved = resolveImport(self, specifier);
+      const target = resolved && srcPath(root, resolved.file);
       if (!target) return;
       const rule = layerViolation(importer, target, options);
       if (rule) context.report({ node, messageId: 'layer', data: { target, rule } });
@@ -140,6 +152,9 @@ const importsRule = {
 };
 
 // ---- cycles ----------------------------------------------------------------------------------
+
+const isSourceIn = (root, resolved) =>
+  Boolean(resolved?.found && SOURCE_EXTENSIONS.includes(path.extname(resolved.file)) && srcPath(root, resolved.file));
 
 // Static imports (type-only included) of each file on disk, read with TypeScript's parser. An
 // entry is checked against the file's modification time at most once a second, so an editor's
@@ -168,7 +183,7 @@ function staticSpecifiers(file, text) {
   return specifiers;
 }
 
-function importsOnDisk(file, cwd) {
+function importsOnDisk(file, root) {
   const now = Date.now();
   let entry = graphCache.get(file);
   if (entry && now - entry.checkedAt < 1000) return entry.imports;
@@ -183,9 +198,7 @@ function importsOnDisk(file, cwd) {
     const imports = [];
     for (const specifier of staticSpecifiers(file, readFileSync(file, 'utf8'))) {
       const resolved = resolveImport(file, specifier);
-      if (resolved?.found && SOURCE_EXTENSIONS.includes(path.extname(resolved.file)) && srcPath(cwd, resolved.file)) {
-        imports.push(resolved.file);
-      }
+      if (isSourceIn(root, resolved)) imports.push(resolved.file);
     }
     entry = { mtimeMs, imports };
     graphCache.set(file, entry);
@@ -195,12 +208,12 @@ function importsOnDisk(file, cwd) {
 }
 
 // The shortest chain of static imports from `start` back to `goal`, or null.
-function pathBack(start, goal, cwd) {
+function pathBack(start, goal, root) {
   const cameFrom = new Map([[start, null]]);
   const queue = [start];
   for (let i = 0; i < queue.length; i++) {
     const file = queue[i];
-    for (const next of importsOnDisk(file, cwd)) {
+    for (const next of importsOnDisk(file, root)) {
       if (next === goal) {
         const chain = [goal];
         for (let at = file; at; at = cameFrom.get(at)) chain.unshift(at);
@@ -223,16 +236,16 @@ const noCycleRule = {
     messages: { cycle: 'Import cycle: {{chain}}. Break it by moving what both sides need to a module below them.' },
   },
   create(context) {
-    const cwd = context.cwd;
     const self = path.resolve(context.filename);
-    if (!srcPath(cwd, self)) return {};
+    const root = projectRoot(path.dirname(self));
+    if (!root || !srcPath(root, self)) return {};
     return visitImports((node, { specifier, isStatic }) => {
       if (!isStatic) return;
       const resolved = resolveImport(self, specifier);
-      if (!resolved?.found || !srcPath(cwd, resolved.file) || resolved.file === self) return;
-      const back = pathBack(resolved.file, self, cwd);
+      if (!isSourceIn(root, resolved) || resolved.file === self) return;
+      const back = pathBack(resolved.file, self, root);
       if (!back) return;
-      const chain = [self, ...back].map((f) => srcPath(cwd, f)).join(' -> ');
+      const chain = [self, ...back].map((f) => srcPath(root, f)).join(' -> ');
       context.report({ node, messageId: 'cycle', data: { chain } });
     });
   },

@@ -73,6 +73,7 @@ describe('cycle rule', () => {
   beforeAll(() => {
     dir = mkdtempSync(path.join(tmpdir(), 'lint-cycle-'));
     const fixture: Record<string, string> = {
+      'package.json': '{}',
       // a and b import each other, one side by a type-only import.
       'src/layouts/a.ts': "import type { B } from './b';\nexport type A = { b?: B };",
       'src/layouts/b.ts': "import { type A } from './a';\nexport type B = { a?: A };",
