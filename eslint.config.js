@@ -2,6 +2,23 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './scripts/eslint/layers.mjs';
+
+const features = ['cvdata', 'templates', 'blocks', 'layouts', 'letters', 'tools', 'info'];
+
+// A named data module: a feature's module of shared data or state that other features may import
+// directly, besides that feature's screens module.
+const namedDataModules = [
+  'src/cvdata/records.ts',
+  'src/cvdata/cvLists.ts',
+  'src/templates/designControllers.ts',
+  'src/templates/dataHeaderItem.ts',
+  'src/templates/iconNames.ts',
+  'src/templates/designIcons.tsx',
+  'src/blocks/readiness.ts',
+  'src/blocks/sections.ts',
+  'src/info/visibilityFlags.ts',
+];
 
 export default tseslint.config(
   { ignores: ['.tmp', 'dist', 'node_modules', 'test-results', 'playwright-report', 'coverage', 'public'] },
@@ -15,6 +32,23 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Which folder of src/ may import which, and no import cycles (tests/ and scripts/ are exempt).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: {
+      'layers/imports': ['error', { features, dataModules: namedDataModules }],
+      'layers/no-cycle': 'error',
     },
   },
   {

@@ -76,7 +76,7 @@ function main() {
 
   for (const [label, cmd, args] of [
     ['type check', 'tsc', ['-p', 'tsconfig.json', '--noEmit']],
-    ['lint', 'eslint', ['.']],
+    ['lint', 'eslint', ['.', '--max-warnings', '0']],
   ]) {
     const code = run(label, cmd, args);
     total.failed += code === 0 ? 0 : 1;

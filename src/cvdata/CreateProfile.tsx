@@ -76,6 +76,16 @@ export function CreateProfile() {
     if (day) set('tglLahir', dateTimeText(day));
   };
 
+  const chooseTitle = async () => {
+    const title = await pickTitle();
+    if (title !== null) set('spesialisasi', title);
+  };
+
+  const chooseAboutMe = async () => {
+    const sample = await pickAboutMe();
+    if (sample !== null) set('deskripsi', limitGraphemes(sample, ABOUT_LIMIT));
+  };
+
   const save = async () => {
     if (saving) return;
     if (!isFormComplete(form)) {
@@ -209,10 +219,7 @@ export function CreateProfile() {
               <IconButton
                 edge="end"
                 aria-label={tr(langProfile, 'lbSpesialisasi')}
-                onClick={async () => {
-                  const title = await pickTitle();
-                  if (title !== null) set('spesialisasi', title);
-                }}
+                onClick={() => void chooseTitle()}
               >
                 <ArrowDropDownCircle />
               </IconButton>
@@ -236,10 +243,7 @@ export function CreateProfile() {
                     <IconButton
                       edge="end"
                       aria-label={tr(langProfile, 'preferensi')}
-                      onClick={async () => {
-                        const sample = await pickAboutMe();
-                        if (sample !== null) set('deskripsi', limitGraphemes(sample, ABOUT_LIMIT));
-                      }}
+                      onClick={() => void chooseAboutMe()}
                     >
                       <ContentPaste />
                     </IconButton>

@@ -62,7 +62,7 @@ function showInfoDialog() {
       {
         label: tr(langHome, 'privacy'),
         keepsOpen: true,
-        run: () => launchPrivacyPolicy().catch((e: unknown) => showError(e instanceof Error ? e.message : String(e))),
+        run: () => void launchPrivacyPolicy().catch((e: unknown) => showError(e instanceof Error ? e.message : String(e))),
       },
     ],
   });

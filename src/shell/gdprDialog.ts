@@ -72,6 +72,6 @@ export class GdprDialog {
 export function resetAndShowConsent(onAnswer: () => void): void {
   debugLog('showing the consent form');
   const gdpr = GdprDialog.instance;
-  void gdpr.resetDecision();
+  gdpr.resetDecision().catch((e) => debugLog('consent decision not reset', e));
   void gdpr.showDialog().then(onAnswer, (e) => debugLog('consent form failed', e));
 }
