@@ -4,6 +4,7 @@ import { app } from '../../src/shell/appStatics';
 import { getStatus, prepareStartup } from '../../src/app/startup';
 import { installAdSdk, type AdSdk } from '../../src/platform/ads';
 import { installAnalytics } from '../../src/platform/analytics';
+import { installPrefsBacking, prefs } from '../../src/platform/prefs';
 
 describe('getStatus', () => {
   beforeEach(async () => {
@@ -49,5 +50,14 @@ describe('prepareStartup', () => {
     installAnalytics({ initialize: () => Promise.reject(new Error('offline')), logEvent: () => undefined });
     await prepareStartup();
     expect(app.uiLanguage).toBe('ID');
+  });
+
+  it('keeps a session in memory when the browser refuses storage', async () => {
+    await freshApp();
+    const refused = new Error('SecurityError: access to storage is denied');
+    await installPrefsBacking({ load: () => Promise.reject(refused), save: () => Promise.reject(refused), remove: () => Promise.reject(refused) }).catch(() => undefined);
+    await prepareStartup();
+    await prefs().setString('languages', 'ID');
+    expect(prefs().getString('languages')).toBe('ID');
   });
 });
