@@ -1,5 +1,6 @@
 import { adSdk } from '../platform/ads';
 import { initAnalytics } from '../platform/analytics';
+import { sweepCache } from '../platform/cacheSweep';
 import { debugLog } from '../platform/log';
 import { getPrefs, loadPrefs, requestPersistentStorage, installPrefsBacking } from '../platform/prefs';
 import { withTimeout } from '../platform/timeout';
@@ -36,6 +37,8 @@ export function startAdSdk(): void {
 /** Everything before the first screen; never hangs, never throws. */
 export async function prepareStartup(): Promise<void> {
   startAdSdk();
+  // Old working copies go in the background; the first screen never waits for them.
+  void sweepCache();
   try {
     await loadPrefs();
   } catch (e) {
