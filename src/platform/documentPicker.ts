@@ -86,7 +86,11 @@ export async function copyToCache(picked: readonly File[]): Promise<PickedDocume
 // no change this long after the focus means cancelled.
 export const CANCEL_AFTER_FOCUS_MS = 1500;
 
+// Where neither event comes, the next pick ends the one before it as cancelled.
+let endPending: (() => void) | null = null;
+
 function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
+  endPending?.();
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -98,6 +102,7 @@ function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
     const done = (picked: File[]) => {
       if (settled) return;
       settled = true;
+      if (endPending === cancel) endPending = null;
       clearTimeout(timer);
       window.removeEventListener('focus', onFocus);
       input.remove();
@@ -107,8 +112,10 @@ function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
       clearTimeout(timer);
       timer = setTimeout(() => done(Array.from(input.files ?? [])), CANCEL_AFTER_FOCUS_MS);
     };
+    const cancel = () => done([]);
+    endPending = cancel;
     input.addEventListener('change', () => done(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => done([]));
+    input.addEventListener('cancel', cancel);
     window.addEventListener('focus', onFocus);
     document.body.appendChild(input);
     input.click();

@@ -70,6 +70,15 @@ describe('the web document picker', () => {
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
 
+  it('ends a pick that never heard back as cancelled when the next one starts', async () => {
+    const first = webDocumentPicker.pickDocuments();
+    const second = webDocumentPicker.pickDocuments();
+    expect(await first).toEqual([]);
+    expect(document.querySelectorAll('input[type=file]')).toHaveLength(1);
+    choose(fileInput(), [new File(['b'], 'b.pdf')]);
+    expect((await second).map((p) => p.name)).toEqual(['b.pdf']);
+  });
+
   it('still takes a pick whose change comes just after the focus', async () => {
     vi.useFakeTimers();
     const pick = webDocumentPicker.pickDocuments();
