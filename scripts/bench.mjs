@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and checks the performance budgets that can be measured
 // from the build. Each measurement is a named section; add new ones to `sections` below.
 // `npm run bench -- <name>` runs only the sections whose name contains <name>.
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +22,10 @@ const HEAVY = [
   'pdfmake', 'pdf-lib', 'pdfjs-dist', 'docxtemplater', 'pizzip', 'onnxruntime-web',
   'html-to-image', 'swiper', '@mui/x-date-pickers',
 ];
+
+// Test doubles live here; production code may load one only with import() (start-up's memory
+// preference store when the browser refuses storage), never on the start-up route.
+const DOUBLES_DIR = 'src/platform/doubles';
 
 const kb = (bytes) => (bytes / KB).toFixed(1);
 const gzipSize = (buf) => gzipSync(buf, { level: 9 }).length;
@@ -121,6 +125,41 @@ async function heavyLibrariesDeferred(ctx) {
     return { ok: true };
   }
   table(found, ['library loaded at start-up', 'chunk']);
+  return { ok: false };
+}
+
+// The names the double modules export, read from their source. The minifier renames classes, so
+// the build's module list is what tells where a double's code went (the code itself may hold a
+// double's name only as the key of its import()).
+function doubleNames(root) {
+  const dir = path.join(root, DOUBLES_DIR);
+  const names = new Set();
+  for (const file of readdirSync(dir).filter((f) => /\.tsx?$/.test(f))) {
+    const code = readFileSync(path.join(dir, file), 'utf8');
+    for (const m of code.matchAll(/export\s+(?:abstract\s+)?(?:class|function|const|let)\s+([\w$]+)/g)) names.add(m[1]);
+  }
+  return [...names].sort();
+}
+
+async function doublesDeferred(ctx) {
+  const names = doubleNames(ctx.root);
+  const marker = `/${DOUBLES_DIR}/`;
+  const found = [];
+  for (const file of startupFiles(ctx)) {
+    const chunk = ctx.chunks.get(file);
+    if (!chunk) continue;
+    for (const [id, info] of Object.entries(chunk.modules ?? {})) {
+      const source = path.relative(ctx.root, id).replaceAll('\\', '/');
+      if (`/${source}`.includes(marker)) found.push([source, file]);
+      // a double left inside a production module
+      for (const name of info.renderedExports ?? []) if (names.includes(name)) found.push([`${name} (${source})`, file]);
+    }
+  }
+  if (found.length === 0) {
+    console.log(`none of ${names.join(', ')} is in the start-up route`);
+    return { ok: names.length > 0 };
+  }
+  table(found, ['test double loaded at start-up', 'chunk']);
   return { ok: false };
 }
 
@@ -293,6 +332,7 @@ async function designRedraw(ctx) {
 const sections = [
   { name: 'start-up JavaScript', run: startupJavaScript },
   { name: 'heavy libraries load on first use', run: heavyLibrariesDeferred },
+  { name: 'no test double on the start-up route', run: doublesDeferred },
   { name: 'CV export work (capture + encode + PDF)', run: exportWork },
   { name: 'design change redraw', run: designRedraw },
 ];

@@ -1,7 +1,8 @@
 import { adSdk } from '../platform/ads';
 import { initAnalytics } from '../platform/analytics';
+import { sweepCache } from '../platform/cacheSweep';
 import { debugLog } from '../platform/log';
-import { getPrefs, loadPrefs, requestPersistentStorage, installPrefsBacking, MemoryBacking } from '../platform/prefs';
+import { getPrefs, loadPrefs, requestPersistentStorage, installPrefsBacking } from '../platform/prefs';
 import { withTimeout } from '../platform/timeout';
 import { app } from '../shell/appStatics';
 import { fillHeaderStatics } from '../shell/headerStatics';
@@ -36,11 +37,15 @@ export function startAdSdk(): void {
 /** Everything before the first screen; never hangs, never throws. */
 export async function prepareStartup(): Promise<void> {
   startAdSdk();
+  // Old working copies go in the background; the first screen never waits for them.
+  void sweepCache();
   try {
     await loadPrefs();
   } catch (e) {
-    // A browser that refuses storage still gets a working session, kept in memory.
+    // A browser that refuses storage still gets a working session, kept in memory. The memory
+    // backing is loaded only here, so it stays out of the start-up bundle.
     debugLog('preference store unavailable, using memory', e);
+    const { MemoryBacking } = await import('../platform/doubles/prefs');
     await installPrefsBacking(new MemoryBacking());
   }
   await getStatus();

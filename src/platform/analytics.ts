@@ -15,15 +15,6 @@ export const debugAnalytics: AnalyticsSink = {
   },
 };
 
-/** Test double that keeps every event. */
-export class AnalyticsRecorder implements AnalyticsSink {
-  readonly events: Array<{ name: string; params?: AnalyticsParams }> = [];
-  initialize = async () => {};
-  logEvent(name: string, params?: AnalyticsParams) {
-    this.events.push({ name, params });
-  }
-}
-
 let sink: AnalyticsSink = debugAnalytics;
 
 export function installAnalytics(s: AnalyticsSink): void {

@@ -43,21 +43,6 @@ export const webFileActions: FileActions = {
   },
 };
 
-/** Test double: keeps what it was asked to open or save. */
-export class FileActionsRecorder implements FileActions {
-  readonly opened: Array<{ path: string; mime: string }> = [];
-  readonly saved: Array<{ bytes: Uint8Array; name: string; mime: string }> = [];
-  failSaves = false;
-  async openFile(path: string, mime: string): Promise<void> {
-    await files.readFile(path);
-    this.opened.push({ path, mime });
-  }
-  async saveToDownloads(bytes: Uint8Array, name: string, mime: string): Promise<void> {
-    if (this.failSaves) throw new Error('The Downloads folder is not writable');
-    this.saved.push({ bytes: bytes.slice(), name, mime });
-  }
-}
-
 let actions: FileActions = webFileActions;
 
 export function installFileActions(a: FileActions): void {

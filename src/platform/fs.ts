@@ -48,12 +48,21 @@ export function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+export interface FsEntry {
+  readonly name: string;
+  readonly kind: 'file' | 'folder';
+}
+
 export interface FsBackend {
   read(segments: string[]): Promise<Uint8Array>;
   write(segments: string[], data: Uint8Array): Promise<void>;
   exists(segments: string[]): Promise<boolean>;
+  /** Removes a file; a folder at the path counts as not found. */
   remove(segments: string[]): Promise<void>;
-  list(segments: string[]): Promise<string[]>;
+  /** Removes a folder with everything in it; a file at the path counts as not found. */
+  removeFolder(segments: string[]): Promise<void>;
+  /** The folder's entries sorted by name; a missing folder has none. */
+  list(segments: string[]): Promise<FsEntry[]>;
   mkdir(segments: string[]): Promise<void>;
 }
 
@@ -101,23 +110,37 @@ export function opfsBackend(): FsBackend {
       return (await fileHandle(segments)) !== null;
     },
     async remove(segments) {
+      const name = segments[segments.length - 1];
       try {
         const parent = await dir(segments.slice(0, -1), false);
-        await parent.removeEntry(segments[segments.length - 1], { recursive: true });
+        await parent.getFileHandle(name);
+        await parent.removeEntry(name);
+      } catch (e) {
+        if (isNotFound(e)) throw new FileNotFoundError('/' + segments.join('/'));
+        throw e;
+      }
+    },
+    async removeFolder(segments) {
+      const name = segments[segments.length - 1];
+      try {
+        const parent = await dir(segments.slice(0, -1), false);
+        await parent.getDirectoryHandle(name);
+        await parent.removeEntry(name, { recursive: true });
       } catch (e) {
         if (isNotFound(e)) throw new FileNotFoundError('/' + segments.join('/'));
         throw e;
       }
     },
     async list(segments) {
-      const names: string[] = [];
+      const entries: FsEntry[] = [];
       try {
         const d = await dir(segments, false);
-        for await (const name of (d as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        const all = (d as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+        for await (const [name, h] of all) entries.push({ name, kind: h.kind === 'directory' ? 'folder' : 'file' });
       } catch (e) {
         if (!isNotFound(e)) throw e;
       }
-      return names.sort();
+      return sortEntries(entries);
     },
     async mkdir(segments) {
       await dir(segments, true);
@@ -125,49 +148,12 @@ export function opfsBackend(): FsBackend {
   };
 }
 
-function isNotFound(e: unknown): boolean {
-  return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
+function sortEntries(entries: FsEntry[]): FsEntry[] {
+  return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
-/** In-memory backend: the test double, with the same rules as the real one. */
-export class MemoryFs implements FsBackend {
-  readonly files = new Map<string, Uint8Array>();
-  readonly dirs = new Set<string>(['']);
-  failWrites = false;
-  private key(s: string[]) {
-    return s.join('/');
-  }
-  async read(s: string[]) {
-    const f = this.files.get(this.key(s));
-    if (!f) throw new FileNotFoundError('/' + this.key(s));
-    return f.slice();
-  }
-  async write(s: string[], data: Uint8Array) {
-    if (this.failWrites) throw new Error('No space left on the device');
-    if (!this.dirs.has(this.key(s.slice(0, -1)))) throw new FileNotFoundError('/' + this.key(s.slice(0, -1)));
-    this.files.set(this.key(s), data.slice());
-  }
-  async exists(s: string[]) {
-    return this.files.has(this.key(s));
-  }
-  async remove(s: string[]) {
-    const k = this.key(s);
-    if (this.files.delete(k)) return;
-    if (!this.dirs.has(k)) throw new FileNotFoundError('/' + k);
-    for (const f of [...this.files.keys()]) if (f.startsWith(k + '/')) this.files.delete(f);
-    for (const d of [...this.dirs]) if (d === k || d.startsWith(k + '/')) this.dirs.delete(d);
-  }
-  async list(s: string[]) {
-    const prefix = this.key(s) + '/';
-    const names = new Set<string>();
-    for (const k of [...this.files.keys(), ...this.dirs]) {
-      if (k.startsWith(prefix)) names.add(k.slice(prefix.length).split('/')[0]);
-    }
-    return [...names].sort();
-  }
-  async mkdir(s: string[]) {
-    for (let i = 1; i <= s.length; i++) this.dirs.add(this.key(s.slice(0, i)));
-  }
+function isNotFound(e: unknown): boolean {
+  return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 }
 
 let backend: FsBackend | null = null;
@@ -211,14 +197,38 @@ export const files = {
     if (segments.length < 2) throw new PathError(path, 'a root folder');
     await fsBackend().remove(segments);
   },
+  /** Deletes a folder below a root with everything in it; a root itself is refused. */
+  async deleteFolder(path: string): Promise<void> {
+    const segments = resolvePath(path);
+    if (segments.length < 2) throw new PathError(path, 'a root folder');
+    await fsBackend().removeFolder(segments);
+  },
+  /** The names in a folder, files and folders alike, sorted. */
   async listDir(path: string): Promise<string[]> {
+    return (await files.listEntries(path)).map((e) => e.name);
+  },
+  /** The entries of a folder with their kind, sorted by name. */
+  async listEntries(path: string): Promise<FsEntry[]> {
     return fsBackend().list(resolvePath(path));
   },
-  /** A fresh folder under /cache for one working copy. */
+  /** A fresh folder under /cache for one working copy, named after the time it was made. */
   async makeCacheDir(): Promise<string> {
-    const id = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-    const path = `${CACHE_DIR}/${id}`;
+    const path = `${CACHE_DIR}/${cacheDirId(Date.now())}`;
     await fsBackend().mkdir(resolvePath(path));
     return path;
   },
 };
+
+// A cache folder's id is "<milliseconds since 1970>-<random>", so a sweep can tell its age.
+const CACHE_ID = /^(\d{1,15})-[0-9a-z]+$/;
+
+function cacheDirId(now: number): string {
+  const random = Math.random().toString(36).slice(2, 8).padEnd(6, '0');
+  return `${Math.floor(now)}-${random}`;
+}
+
+/** When the cache folder with this id was made, or null when the id holds no readable time. */
+export function cacheDirTime(id: string): number | null {
+  const m = CACHE_ID.exec(id);
+  return m ? Number(m[1]) : null;
+}

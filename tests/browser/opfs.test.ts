@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { files, FileNotFoundError, PathError, opfsBackend, installFsBackend } from '../../src/platform/fs';
+import { describeFolders } from '../support/fsFolders';
+
+async function freshOpfs(): Promise<void> {
+  installFsBackend(opfsBackend());
+  const root = await navigator.storage.getDirectory();
+  for (const name of ['documents', 'cache']) await root.removeEntry(name, { recursive: true }).catch(() => undefined);
+}
 
 describe('files on the origin private file system', () => {
-  beforeEach(async () => {
-    installFsBackend(opfsBackend());
-    const root = await navigator.storage.getDirectory();
-    for (const name of ['documents', 'cache']) await root.removeEntry(name, { recursive: true }).catch(() => undefined);
-  });
+  beforeEach(freshOpfs);
 
   it('writes, overwrites, reads, lists and deletes', async () => {
     await files.writeFile('/documents/cv.png', new Uint8Array([1, 2, 3]));
@@ -30,3 +33,5 @@ describe('files on the origin private file system', () => {
     expect(await files.readText(`${dir}/picked.pdf`)).toBe('pdf');
   });
 });
+
+describeFolders('origin private', freshOpfs);

@@ -9,8 +9,10 @@ import { MIME_TYPES } from '../../src/platform/fileActions';
 
 const DOCX_MIME = MIME_TYPES.docx;
 import { HISTORY_KEY } from '../../src/produce/history';
-import { FileActionsRecorder, installFileActions } from '../../src/platform/fileActions';
-import { installPrefsBacking, MemoryBacking, type PrefValue } from '../../src/platform/prefs';
+import { installFileActions } from '../../src/platform/fileActions';
+import { installPrefsBacking, type PrefValue } from '../../src/platform/prefs';
+import { FileActionsRecorder } from '../../src/platform/doubles/fileActions';
+import { MemoryBacking } from '../../src/platform/doubles/prefs';
 import { nav } from '../../src/platform/navigation';
 import { app } from '../../src/shell/appStatics';
 import { freshApp, renderScreen, type Fresh } from '../support/app';

@@ -12,7 +12,8 @@ import { exportStatics, type SaveFileTo } from '../../src/layouts/export/exportS
 import { openSaveDialog, showProgress } from '../../src/layouts/export/SaveDialog';
 import { HISTORY_KEY } from '../../src/produce/history';
 import { ScreenshotController } from '../../src/produce/Screenshot';
-import { FileActionsRecorder, installFileActions } from '../../src/platform/fileActions';
+import { installFileActions } from '../../src/platform/fileActions';
+import { FileActionsRecorder } from '../../src/platform/doubles/fileActions';
 import { files } from '../../src/platform/fs';
 import { nav, type OverlayHandle, type ScreenHandle } from '../../src/platform/navigation';
 import { app } from '../../src/shell/appStatics';

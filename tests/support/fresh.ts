@@ -1,10 +1,13 @@
 // A fresh app state with the in-memory doubles installed (no DOM needed).
-import { MemoryBacking, installPrefsBacking, type Prefs } from '../../src/platform/prefs';
-import { MemoryFs, installFsBackend } from '../../src/platform/fs';
+import { installPrefsBacking, type Prefs } from '../../src/platform/prefs';
+import { installFsBackend } from '../../src/platform/fs';
+import { MemoryBacking } from '../../src/platform/doubles/prefs';
+import { MemoryFs } from '../../src/platform/doubles/fs';
 import { nav } from '../../src/platform/navigation';
 import { resetAppStatics } from '../../src/platform/statics';
 import { unregisterAllChannels } from '../../src/platform/channels';
-import { AnalyticsRecorder, installAnalytics } from '../../src/platform/analytics';
+import { installAnalytics } from '../../src/platform/analytics';
+import { AnalyticsRecorder } from '../../src/platform/doubles/analytics';
 import { installAdSdk, webAdSdk } from '../../src/platform/ads';
 import { createElement } from 'react';
 import { lazyScreen } from '../../src/platform/lazyScreen';

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { documentsPath, files, MemoryFs, PathError, FileNotFoundError, resolvePath, installFsBackend } from '../../src/platform/fs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { baseName, cacheDirTime, documentsPath, files, PathError, FileNotFoundError, resolvePath, installFsBackend } from '../../src/platform/fs';
+import { MemoryFs } from '../../src/platform/doubles/fs';
 import { checkOutputName } from '../../src/platform/outputName';
+import { describeFolders } from '../support/fsFolders';
 
 describe('path confinement', () => {
   it.each(['../x', 'a/b', '', '..', '.', 'a\\b', 'nul\u0000'])('a documents name %j is refused', (name) => {
@@ -47,6 +49,31 @@ describe('files on the memory backend', () => {
     fs.failWrites = true;
     await expect(files.writeFile('/documents/a.txt', 'x')).rejects.toThrow();
   });
+});
+
+describeFolders('memory', async () => installFsBackend(new MemoryFs()));
+
+describe('cache folder ids', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('name each folder after the time it was made, uniquely', async () => {
+    installFsBackend(new MemoryFs());
+    vi.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+    const a = baseName(await files.makeCacheDir());
+    const b = baseName(await files.makeCacheDir());
+    expect(a).not.toBe(b);
+    expect(cacheDirTime(a)).toBe(Date.parse('2026-03-01T10:00:00Z'));
+    expect(cacheDirTime(b)).toBe(Date.parse('2026-03-01T10:00:00Z'));
+  });
+
+  it.each(['', 'abc', 'lq3k2x9abc12', '-abc', '1700000000000', '1700000000000-', '1700000000000-ABC', 'x1700000000000-abc', '1e12-abc', '9'.repeat(16) + '-abc'])(
+    'reads no time from %j',
+    (id) => {
+      expect(cacheDirTime(id)).toBeNull();
+    },
+  );
 });
 
 describe('output names', () => {

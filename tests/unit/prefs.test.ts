@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { localStorageBacking, MemoryBacking, installPrefsBacking } from '../../src/platform/prefs';
+import { localStorageBacking, installPrefsBacking } from '../../src/platform/prefs';
+import { MemoryBacking } from '../../src/platform/doubles/prefs';
 
 class FakeStorage implements Storage {
   private map = new Map<string, string>();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { webReviewService } from '../../src/platform/review';
-import { installUrlLauncher, isHttpUrl, UrlLauncherRecorder } from '../../src/platform/urlLauncher';
+import { installUrlLauncher, isHttpUrl } from '../../src/platform/urlLauncher';
+import { UrlLauncherRecorder } from '../../src/platform/doubles/urlLauncher';
 
 describe('outside addresses', () => {
   it.each([
