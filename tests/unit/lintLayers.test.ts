@@ -27,7 +27,7 @@ describe('layer rule', () => {
     ['src/platform/probe.ts', "export type T = import('../shell/textTable').TextTable;", 'src/shell/textTable.ts', 'src/platform imports nothing else of src/'],
     ['src/shell/probe.ts', "import { showDesignSheet } from '../templates/screens';", 'src/templates/screens.tsx', 'src/shell imports only src/shell and src/platform'],
     ['src/produce/probe.ts', "import { cvLists } from '../cvdata/cvLists';", 'src/cvdata/cvLists.ts', 'src/produce imports only src/produce, src/shell and src/platform'],
-    ['src/templates/probe.tsx', "import { applyDrop } from '../layouts/pageArrangement';", 'src/layouts/codeMarks.tsx', 'only through its screens module (src/layouts/screens.tsx) or a named data module'],
+    ['src/templates/probe.tsx', "import { applyDrop } from '../layouts/pageArrangement';", 'src/layouts/pageArrangement.ts', 'only through its screens module (src/layouts/screens.tsx) or a named data module'],
     ['src/blocks/probe.ts', "import type { SheetKind } from '../templates/sheets/showDesignSheet';", 'src/templates/sheets/showDesignSheet.tsx', 'only through its screens module'],
     ['src/info/probe.ts', "export const load = () => import('../cvdata/Profile');", 'src/cvdata/Profile.tsx', 'only through its screens module'],
     ['src/letters/probe.ts', "export { routes } from '../app/routes';", 'src/app/routes.tsx', 'nothing outside src/app imports src/app'],
