@@ -1,0 +1,171 @@
+// The file-producing kit: the name step, the progress dialog's back rule, the history entry,
+// sharing with its Download fallback and the user's text of an error.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFileActions } from '../../src/platform/fileActions';
+import { FileActionsRecorder } from '../../src/platform/doubles/fileActions';
+import { files } from '../../src/platform/fs';
+import { nav, type ScreenHandle } from '../../src/platform/navigation';
+import { installShareSheet } from '../../src/platform/shareSheet';
+import { ShareSheetRecorder } from '../../src/platform/doubles/shareSheet';
+import { announce } from '../../src/produce/announce';
+import { errorText } from '../../src/produce/errorText';
+import { HISTORY_KEY } from '../../src/produce/history';
+import { useNameStep, type NameStep } from '../../src/produce/nameStep';
+import { startProgress } from '../../src/produce/progress';
+import { shareOrOffer } from '../../src/produce/share';
+import { app } from '../../src/shell/appStatics';
+import { StoredListError } from '../../src/cvdata/cvLists';
+import { freshApp, renderScreen, type Fresh } from '../support/app';
+
+let fresh: Fresh;
+let home: ScreenHandle;
+
+beforeEach(async () => {
+  fresh = await freshApp({ languages: 'EN' });
+  renderScreen(<p>home</p>);
+  home = nav.topScreen!;
+});
+
+describe('name step', () => {
+  let step: NameStep;
+  function Probe() {
+    step = useNameStep({ screen: home, outputs: (base) => [`/documents/${base}.pdf`, `/documents/${base}.png`], takenText: (base) => `${base} is taken` });
+    return <p data-testid="problem">{step.problem}</p>;
+  }
+
+  beforeEach(() => {
+    render(<Probe />);
+  });
+
+  it.each([
+    ['  My CV ', 'My CV'],
+    ['cv', 'cv'],
+  ])('accepts %j as %j', async (typed, base) => {
+    await expect(act(() => step.accept(typed))).resolves.toBe(base);
+  });
+
+  it('says why a name cannot be a file name, in the UI language, and takes nothing', async () => {
+    await act(async () => expect(await step.accept('a/b')).toBeNull());
+    expect(screen.getByTestId('problem')).toHaveTextContent('must not contain');
+    act(() => step.clearProblem());
+    app.uiLanguage = 'ID';
+    await act(async () => expect(await step.accept('   ')).toBeNull());
+    expect(screen.getByTestId('problem')).toHaveTextContent('tidak boleh kosong');
+  });
+
+  it('refuses a name when any of its outputs exists, with the alert', async () => {
+    await files.writeFile('/documents/cv.png', new Uint8Array([1]));
+    await act(async () => expect(await step.accept('cv')).toBeNull());
+    expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent('cv is taken');
+  });
+
+  it('takes a name once however often Save is tapped', async () => {
+    const answers = await act(() => Promise.all([step.accept('cv'), step.accept('cv')]));
+    expect(answers).toEqual(['cv', null]);
+  });
+
+  it('a documents folder that cannot be read is said, and nothing is taken', async () => {
+    fresh.fs.exists = () => Promise.reject(new Error('The documents folder is not available'));
+    await act(async () => expect(await step.accept('cv')).toBeNull());
+    expect(screen.getByRole('status')).toHaveTextContent('The documents folder is not available');
+  });
+});
+
+describe('progress dialog', () => {
+  it.each(['Cancel', 'the back button'])('%s closes only the dialog; the screen stays', async (how) => {
+    act(() => void nav.push(<p>editor</p>));
+    const editor = nav.topScreen!;
+    let progress!: ReturnType<typeof startProgress>;
+    act(() => {
+      progress = startProgress(editor, { text: 'Saving..', hint: 'wait', cancel: 'Cancel', testId: 'progress' });
+    });
+    if (how === 'Cancel') fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    else await act(() => nav.back());
+    expect(progress.isOpen).toBe(false);
+    expect(editor.isMounted).toBe(true);
+    // a tap outside does not close it
+    act(() => {
+      progress = startProgress(editor, { text: 'Saving..', hint: 'wait', cancel: 'Cancel', testId: 'progress' });
+    });
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(progress.isOpen).toBe(true);
+  });
+});
+
+describe('announce', () => {
+  it('appends the entry once the file exists', async () => {
+    expect(await announce({ jenis: 'Join PDF', path: '/documents/a.pdf', type: 'pdf', keterangan: 'a' })).toBe(true);
+    expect(JSON.parse(fresh.prefs.getString(HISTORY_KEY)!)).toMatchObject([{ jenis: 'Join PDF', path: '/documents/a.pdf', type: 'pdf', keterangan: 'a' }]);
+  });
+
+  it('says that the file was saved when the list cannot be stored', async () => {
+    fresh.backing.failWrites = true;
+    expect(await act(() => announce({ jenis: 'Join PDF', path: '/documents/a.pdf', type: 'pdf', keterangan: 'a' }, 'Error!'))).toBe(false);
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent('Error!');
+    expect(status).toHaveTextContent('The file was saved but could not be added to the history');
+  });
+});
+
+describe('sharing', () => {
+  let sheet: ShareSheetRecorder;
+  let actions: FileActionsRecorder;
+  const FILES = [
+    { path: '/documents/cv.docx', name: 'cv.docx', mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' },
+    { path: '/documents/cv.pdf', name: 'cv.pdf', mime: 'application/pdf' },
+  ];
+
+  beforeEach(async () => {
+    sheet = new ShareSheetRecorder();
+    installShareSheet(sheet);
+    actions = new FileActionsRecorder();
+    installFileActions(actions);
+    await files.writeFile('/documents/cv.docx', new Uint8Array([1, 2]));
+    await files.writeFile('/documents/cv.pdf', new Uint8Array([3]));
+  });
+
+  it('hands the files to the share sheet and shows nothing more', async () => {
+    expect(await act(() => shareOrOffer({ files: FILES }))).toBe('shared');
+    expect(sheet.requests[0].files.map((f) => [f.name, f.type, f.size])).toEqual([
+      ['cv.docx', FILES[0].mime, 2],
+      ['cv.pdf', 'application/pdf', 1],
+    ]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('where files cannot be shared, offers each of them for Download', async () => {
+    sheet.outcome = 'unavailable';
+    await act(() => shareOrOffer({ files: FILES }));
+    const dialog = screen.getByTestId('share-fallback');
+    expect(dialog).toHaveTextContent('Sharing files is not available here');
+    fireEvent.click(screen.getByRole('button', { name: 'Download cv.pdf' }));
+    await waitFor(() => expect(actions.saved.map((s) => [s.name, s.mime, [...s.bytes]])).toEqual([['cv.pdf', 'application/pdf', [3]]]));
+  });
+
+  it.each([
+    ['dismissed', 'dismissed', null],
+    ['a failure', new Error('Another share is still open'), 'Another share is still open'],
+  ] as const)('%s: says only what went wrong', async (_, outcome, said) => {
+    sheet.outcome = outcome;
+    await act(() => shareOrOffer({ files: FILES }));
+    expect(screen.queryByTestId('share-fallback')).toBeNull();
+    if (said) expect(screen.getByRole('status')).toHaveTextContent(said);
+    else expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('error text', () => {
+  it.each([
+    ['an error with its own words', () => new StoredListError('skill', 'not JSON'), 'Your stored CV data could not be read, so no file was made.'],
+    ['a plain error', () => new Error('No space left on the device'), 'No space left on the device'],
+    ['not an error at all', () => 'offline', 'offline'],
+  ])('%s', (_, make, text) => {
+    expect(errorText(make())).toBe(text);
+  });
+
+  it('speaks the UI language', () => {
+    app.uiLanguage = 'ID';
+    expect(errorText(new StoredListError('skill', 'not JSON'))).toBe('Data CV tersimpan tidak dapat dibaca, sehingga file tidak dibuat.');
+  });
+});
