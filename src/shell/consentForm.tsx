@@ -3,14 +3,13 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { registerChannel } from '../platform/channels';
 import { nav } from '../platform/navigation';
-import { prefs } from '../platform/prefs';
 import { GDPR_CHANNEL } from './gdprDialog';
+import { readPref, removePref, writePref } from './prefKeys';
 
-export const CONSENT_KEY = 'consentDecision';
 type Decision = 'personalized' | 'nonPersonalized';
 
 function storedDecision(): Decision | undefined {
-  const v = prefs().getString(CONSENT_KEY);
+  const v = readPref('consentDecision');
   return v === 'personalized' || v === 'nonPersonalized' ? v : undefined;
 }
 
@@ -50,7 +49,7 @@ function askUser(): Promise<boolean> {
   pending = handle.result.then(async (decision) => {
     pending = null;
     if (!decision) return false;
-    await prefs().setString(CONSENT_KEY, decision);
+    await writePref('consentDecision', decision);
     return true;
   });
   return pending;
@@ -65,7 +64,7 @@ export function registerConsentChannel(): () => void {
       case 'gdpr.getConsentStatus':
         return storedDecision() ? 'OBTAINED' : 'REQUIRED';
       case 'gdpr.reset':
-        await prefs().remove(CONSENT_KEY);
+        await removePref('consentDecision');
         return null;
       default:
         throw new Error(`Unknown method ${method}`);
