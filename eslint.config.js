@@ -52,6 +52,14 @@ export default tseslint.config(
     },
   },
   {
+    // One way to read a preference: the key table. Only it and start-up (which obtains the store) reach the store.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/shell/prefKeys.ts', 'src/app/startup.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)platform/prefs$', message: 'Read and write preferences through src/shell/prefKeys.ts.' }] }],
+    },
+  },
+  {
     files: ['scripts/**', 'tests/fixtures/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },

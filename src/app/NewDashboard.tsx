@@ -12,7 +12,6 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { debugLog } from '../platform/log';
 import { nav, useScreen } from '../platform/navigation';
-import { getPrefs } from '../platform/prefs';
 import { reviewService } from '../platform/review';
 import { storagePermission } from '../platform/storagePermission';
 import { AdManager } from '../shell/ads/AdManager';
@@ -23,6 +22,7 @@ import { GdprDialog } from '../shell/gdprDialog';
 import { showAlert } from '../shell/dialogs';
 import { reloadHeaderStatics } from '../shell/headerStatics';
 import { langHome } from '../shell/langHome';
+import { prefsReady, readPref, writePref } from '../shell/prefKeys';
 import { tr } from '../shell/textTable';
 import { useViewportSize } from '../shell/viewport';
 import { screenElement } from '../shell/routes';
@@ -130,7 +130,8 @@ export function NewDashboard() {
 
   async function getData() {
     await reloadHeaderStatics();
-    reviewRequested.current = (await getPrefs()).getBool('rating');
+    await prefsReady();
+    reviewRequested.current = readPref('rating');
   }
 
   function showGdpr() {
@@ -147,9 +148,9 @@ export function NewDashboard() {
         {
           label: 'OK',
           run: () => {
-            void getPrefs().then((p) => {
-              p.setBool('baruPakai', true).catch((e) => debugLog('baruPakai not stored', e));
-              p.setBool('firstUse', false).catch((e) => debugLog('firstUse not stored', e));
+            void prefsReady().then(() => {
+              writePref('baruPakai', true).catch((e) => debugLog('baruPakai not stored', e));
+              writePref('firstUse', false).catch((e) => debugLog('firstUse not stored', e));
             });
           },
         },
@@ -158,8 +159,8 @@ export function NewDashboard() {
   }
 
   async function getStatus() {
-    const prefs = await getPrefs();
-    if (prefs.getBool('baruPakai') === true) return;
+    await prefsReady();
+    if (readPref('baruPakai') === true) return;
     showGdpr();
     showWelcome();
   }
@@ -206,7 +207,7 @@ export function NewDashboard() {
   async function review() {
     try {
       const service = reviewService();
-      await getPrefs();
+      await prefsReady();
       if (!(await service.isAvailable())) return;
       if (reviewRequested.current === true) {
         await service.openStoreListing();
@@ -214,7 +215,8 @@ export function NewDashboard() {
       }
       await service.requestReview();
       try {
-        await (await getPrefs()).setBool('rating', true);
+        await prefsReady();
+        await writePref('rating', true);
       } catch (e) {
         debugLog('rating not stored', e);
       }

@@ -2,20 +2,21 @@ import { adSdk } from '../platform/ads';
 import { initAnalytics } from '../platform/analytics';
 import { sweepCache } from '../platform/cacheSweep';
 import { debugLog } from '../platform/log';
-import { getPrefs, loadPrefs, requestPersistentStorage, installPrefsBacking } from '../platform/prefs';
+import { loadPrefs, requestPersistentStorage, installPrefsBacking } from '../platform/prefs';
 import { withTimeout } from '../platform/timeout';
 import { app } from '../shell/appStatics';
 import { fillHeaderStatics } from '../shell/headerStatics';
+import { prefsReady, readPref } from '../shell/prefKeys';
 
 export const INIT_TIMEOUT_MS = Number(import.meta.env.VITE_INIT_TIMEOUT_MS ?? 3000) || 3000;
 
 /** Reads the start-up status from the preference store into the app statics. */
 export async function getStatus(): Promise<void> {
-  const prefs = await getPrefs();
-  if (prefs.getBool('firstCV') === false) app.firstCvTutorial = false;
-  const firstUse = prefs.getBool('firstUse');
+  await prefsReady();
+  if (readPref('firstCV') === false) app.firstCvTutorial = false;
+  const firstUse = readPref('firstUse');
   if (firstUse === false) debugLog(firstUse);
-  const languages = prefs.getString('languages');
+  const languages = readPref('languages');
   if (languages === 'ID' || languages === 'EN') {
     app.uiLanguage = languages;
     app.storedLanguage = languages;
@@ -50,7 +51,8 @@ export async function prepareStartup(): Promise<void> {
   }
   await getStatus();
   // the store is loaded: no screen ever reads the header statics empty
-  fillHeaderStatics(await getPrefs());
+  await prefsReady();
+  fillHeaderStatics();
   void requestPersistentStorage();
   try {
     await withTimeout(initAnalytics(), INIT_TIMEOUT_MS, 'analytics initialisation');

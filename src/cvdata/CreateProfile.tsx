@@ -6,7 +6,6 @@ import ArrowDropDownCircle from '@mui/icons-material/ArrowDropDownCircle';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ContentPaste from '@mui/icons-material/ContentPaste';
 import { useScreen } from '../platform/navigation';
-import { prefs } from '../platform/prefs';
 import { debugLog } from '../platform/log';
 import { app } from '../shell/appStatics';
 import { tr } from '../shell/textTable';
@@ -37,7 +36,7 @@ function religionItems(): string[] {
 }
 
 function startingForm(): { form: PersonalForm; pathTtd: string | undefined } {
-  const s = readPersonal(prefs());
+  const s = readPersonal();
   return {
     pathTtd: s.pathTtd,
     form: {

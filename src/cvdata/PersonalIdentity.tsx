@@ -16,7 +16,6 @@ import PinDrop from '@mui/icons-material/PinDrop';
 import School from '@mui/icons-material/School';
 import Transgender from '@mui/icons-material/Transgender';
 import { blueGrey, grey } from '@mui/material/colors';
-import { prefs } from '../platform/prefs';
 import { tr } from '../shell/textTable';
 import { openScreen } from '../shell/routes';
 import { EditorAppBar } from './editorKit/EditorAppBar';
@@ -37,7 +36,7 @@ export function PersonalIdentity() {
 export function IdPersonal() {
   // Each build reads the store afresh; closing the form bumps this to rebuild.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const stored = readPersonal(prefs());
+  const stored = readPersonal();
   const notSet = tr(langProfile, 'lbAtur');
   const rows: Array<[ReactElement, string, string | null | undefined, boolean?]> = [
     [<Person />, tr(langProfile, 'lbNama'), stored.nama],

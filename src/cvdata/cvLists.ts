@@ -1,4 +1,4 @@
-import { getPrefs } from '../platform/prefs';
+import { prefsReady, readPref } from '../shell/prefKeys';
 import type { SectionKey, SectionRecords } from './records';
 
 export class StoredListError extends Error {
@@ -31,8 +31,8 @@ export function decodeRecordList(key: string, text: string | undefined): Record<
 
 /** Reads one section list afresh; nothing is cached. */
 export async function readSectionList<K extends SectionKey>(key: K): Promise<SectionRecords[K][]> {
-  const prefs = await getPrefs();
-  return decodeRecordList(key, prefs.getString(key)) as unknown as SectionRecords[K][];
+  await prefsReady();
+  return decodeRecordList(key, readPref(key)) as unknown as SectionRecords[K][];
 }
 
 export const getPendidikan = () => readSectionList('pendidikan');

@@ -1,8 +1,8 @@
 // The personal values: how the view and the form read them, and how the form's save writes them.
 import { documentsPath, files } from '../platform/fs';
-import { getPrefs, type Prefs } from '../platform/prefs';
 import type { UiLanguage } from '../shell/appStatics';
 import { reloadHeaderStatics } from '../shell/headerStatics';
+import { prefsReady, readPref, writePref } from '../shell/prefKeys';
 import { PERSONAL_KEYS, type PersonalData, type PersonalKey } from './records';
 
 export type StoredPersonal = Partial<Record<PersonalKey, string>>;
@@ -10,10 +10,10 @@ export type StoredPersonal = Partial<Record<PersonalKey, string>>;
 export const SIGNATURE_NAME = 'signature.png';
 export const ABOUT_LIMIT = 500;
 
-export function readPersonal(prefs: Prefs): StoredPersonal {
+export function readPersonal(): StoredPersonal {
   const values: StoredPersonal = {};
   for (const key of PERSONAL_KEYS) {
-    const v = prefs.getString(key);
+    const v = readPref(key);
     if (v !== undefined) values[key] = v;
   }
   return values;
@@ -154,14 +154,14 @@ export async function savePersonal(form: PersonalForm, signature: Blob | Uint8Ar
     }
     pathTtd = path;
   }
-  const prefs = await getPrefs();
+  await prefsReady();
   try {
-    for (const [key, value] of personalValues(form, pathTtd)) await prefs.setString(key, value);
+    for (const [key, value] of personalValues(form, pathTtd)) await writePref(key, value);
   } catch (e) {
     return { ok: false, stage: 'values', message: message(e) };
   } finally {
     await reloadHeaderStatics();
   }
-  if (prefs.getString('nama') !== form.nama) return { ok: false, stage: 'check', message: '' };
+  if (readPref('nama') !== form.nama) return { ok: false, stage: 'check', message: '' };
   return { ok: true };
 }

@@ -7,13 +7,13 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { blueGrey, grey } from '@mui/material/colors';
 import { debugLog } from '../platform/log';
 import { showAlert } from '../shell/dialogs';
-import { prefs } from '../platform/prefs';
 import { type UiLanguage } from '../shell/appStatics';
 import { FLAG_EN, FLAG_ID } from '../shell/flags';
 import { Header } from '../shell/Header';
 import { LanguageController } from '../shell/languageController';
 import { chooseUiLanguage } from '../shell/chooseUiLanguage';
 import { useRead } from '../shell/notifiers';
+import { writePref } from '../shell/prefKeys';
 import { showError } from '../shell/snackbar';
 import { pick, tr } from '../shell/textTable';
 import { langSetting } from './langSetting';
@@ -69,12 +69,10 @@ export function Settings({ showLanguage }: { showLanguage: boolean }) {
   // A toggle writes only its own flag, from the value the screen shows.
   const toggle = (key: VisibilityKey) => {
     const next = !isShown(key);
-    prefs()
-      .setBool(key, next)
-      .catch((e: unknown) => {
-        debugLog('visibility flag not stored', key, e);
-        showError(pick({ ID: 'Pengaturan tidak dapat disimpan.', EN: 'The setting could not be saved.' }));
-      });
+    writePref(key, next).catch((e: unknown) => {
+      debugLog('visibility flag not stored', key, e);
+      showError(pick({ ID: 'Pengaturan tidak dapat disimpan.', EN: 'The setting could not be saved.' }));
+    });
     rebuild();
   };
 

@@ -1,15 +1,15 @@
 // The fourteen visibility flags: which optional personal rows the CV header and the letters
 // show. One table of defaults, read by the settings screen and by every reader, so a flag
 // that was never stored means the same everywhere.
-import { prefs, type Prefs } from '../platform/prefs';
+import { readPref, type CV_VISIBILITY_KEYS, type LETTER_VISIBILITY_KEYS } from '../shell/prefKeys';
 
 export type VisibilityRow = 'lbKelamin' | 'lbAgama' | 'lbStatus' | 'lbKebangsaan' | 'lbTBbb' | 'lbEmail' | 'lbPendidikan';
 
 export interface VisibilityFlag {
   /** The settings row's label key. */
   row: VisibilityRow;
-  cvKey: string;
-  letterKey: string;
+  cvKey: (typeof CV_VISIBILITY_KEYS)[number];
+  letterKey: (typeof LETTER_VISIBILITY_KEYS)[number];
   /** What a key that was never stored means. */
   cvDefault: boolean;
   letterDefault: boolean;
@@ -38,6 +38,6 @@ export const VISIBILITY_DEFAULTS = Object.fromEntries(
 ) as Record<VisibilityKey, boolean>;
 
 /** Whether a row is shown: the stored flag, or its default when it was never stored. */
-export function isShown(key: VisibilityKey, store: Prefs = prefs()): boolean {
-  return store.getBool(key) ?? VISIBILITY_DEFAULTS[key];
+export function isShown(key: VisibilityKey): boolean {
+  return readPref(key) ?? VISIBILITY_DEFAULTS[key];
 }

@@ -6,8 +6,8 @@ import { useEffect, type RefObject } from 'react';
 import { Box } from '@mui/material';
 import { debugLog } from '../platform/log';
 import type { ScreenHandle } from '../platform/navigation';
-import { getPrefs } from '../platform/prefs';
 import { app } from '../shell/appStatics';
+import { prefsReady, writePref } from '../shell/prefKeys';
 import { tr } from '../shell/textTable';
 import { assetUrl } from '../shell/assetUrl';
 import { langCV, type LangCvKey } from './langCV';
@@ -97,8 +97,8 @@ export function useFirstCvTour(screen: ScreenHandle, anchors: TourAnchors, form:
       await Tutorial.showTutorial(screen, items);
       // Shown (or nothing could be pointed at): either way the tour is done for this installation.
       try {
-        const store = await getPrefs();
-        await store.setBool('firstCV', false);
+        await prefsReady();
+        await writePref('firstCV', false);
       } catch (e) {
         debugLog('"firstCV" could not be stored; the tour may show again after a restart', e);
       }

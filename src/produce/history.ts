@@ -1,11 +1,11 @@
 // The one list of produced files, under the preference key "history". Append and delete read the
 // stored list at the moment they write, so two producers never lose each other's entry.
-import { getPrefs, type Prefs } from '../platform/prefs';
+import { historyAsideKey, prefsReady, readPref, writePref } from '../shell/prefKeys';
 import { debugLog } from '../platform/log';
 import { showError } from '../shell/snackbar';
 import { pick } from '../shell/textTable';
 
-export const HISTORY_KEY = 'history';
+export const HISTORY_KEY = 'history' as const;
 
 export type HistoryKind = 'Resume' | 'ATS Resume' | 'Surat Lamaran' | 'Compress PDF' | 'Join PDF' | 'Image2PDF';
 export type HistoryFileType = 'png' | 'pdf' | 'docx';
@@ -58,8 +58,8 @@ function encodeHistory(list: readonly HistoryEntry[]): string {
  * with another's. A stored text that is not a list of entries is never destroyed: it is kept
  * aside under another key, a fresh list is started, and the user is told.
  */
-function loadList(prefs: Prefs): HistoryEntry[] {
-  const text = prefs.getString(HISTORY_KEY);
+function loadList(): HistoryEntry[] {
+  const text = readPref(HISTORY_KEY);
   if (text === undefined) return [];
   try {
     const value: unknown = JSON.parse(text);
@@ -67,10 +67,10 @@ function loadList(prefs: Prefs): HistoryEntry[] {
   } catch {
     // handled below
   }
-  const asideKey = `${HISTORY_KEY}.unreadable.${Date.now()}`;
+  const asideKey = historyAsideKey(Date.now());
   debugLog('history is unreadable; kept aside as', asideKey);
-  void prefs.setString(asideKey, text).catch((e) => debugLog('could not keep the unreadable history', e));
-  void prefs.setString(HISTORY_KEY, '[]').catch((e) => debugLog('could not start a new history', e));
+  void writePref(asideKey, text).catch((e) => debugLog('could not keep the unreadable history', e));
+  void writePref(HISTORY_KEY, '[]').catch((e) => debugLog('could not start a new history', e));
   showError(
     pick({
       ID: 'Daftar file tersimpan tidak dapat dibaca. Salinannya disimpan terpisah dan daftar baru dimulai.',
@@ -81,24 +81,25 @@ function loadList(prefs: Prefs): HistoryEntry[] {
 }
 
 export async function readHistory(): Promise<HistoryEntry[]> {
-  return loadList(await getPrefs());
+  await prefsReady();
+  return loadList();
 }
 
 /** Adds one entry for a produced file at the end of the list. */
 export async function appendHistory(entry: Omit<HistoryEntry, 'createAt'>, now: Date = new Date()): Promise<HistoryEntry> {
-  const prefs = await getPrefs();
+  await prefsReady();
   const full: HistoryEntry = { createAt: formatCreateAt(now), ...entry };
-  const list = loadList(prefs);
-  await prefs.setString(HISTORY_KEY, encodeHistory([...list, full]));
+  const list = loadList();
+  await writePref(HISTORY_KEY, encodeHistory([...list, full]));
   return full;
 }
 
 /** Removes the first entry equal to `entry`; an emptied list is stored as "[]". */
 export async function deleteHistory(entry: HistoryEntry): Promise<void> {
-  const prefs = await getPrefs();
-  const list = loadList(prefs);
+  await prefsReady();
+  const list = loadList();
   const at = list.findIndex((e) => encodeEntry(e) === encodeEntry(entry));
   if (at < 0) return;
   list.splice(at, 1);
-  await prefs.setString(HISTORY_KEY, encodeHistory(list));
+  await writePref(HISTORY_KEY, encodeHistory(list));
 }

@@ -2,15 +2,14 @@
 // preference store. Ad requests read the decision: without consent they are non-personalised.
 import { Typography } from '@mui/material';
 import { registerChannel } from '../platform/channels';
-import { prefs } from '../platform/prefs';
 import { askYesNo } from './dialogs';
 import { GDPR_CHANNEL } from './gdprDialog';
+import { readPref, removePref, writePref } from './prefKeys';
 
-export const CONSENT_KEY = 'consentDecision';
 type Decision = 'personalized' | 'nonPersonalized';
 
 function storedDecision(): Decision | undefined {
-  const v = prefs().getString(CONSENT_KEY);
+  const v = readPref('consentDecision');
   return v === 'personalized' || v === 'nonPersonalized' ? v : undefined;
 }
 
@@ -48,7 +47,7 @@ function askUser(): Promise<boolean> {
     pending = null;
     if (agreed === undefined) return false;
     const decision: Decision = agreed ? 'personalized' : 'nonPersonalized';
-    await prefs().setString(CONSENT_KEY, decision);
+    await writePref('consentDecision', decision);
     return true;
   });
   return pending;
@@ -63,7 +62,7 @@ export function registerConsentChannel(): () => void {
       case 'gdpr.getConsentStatus':
         return storedDecision() ? 'OBTAINED' : 'REQUIRED';
       case 'gdpr.reset':
-        await prefs().remove(CONSENT_KEY);
+        await removePref('consentDecision');
         return null;
       default:
         throw new Error(`Unknown method ${method}`);

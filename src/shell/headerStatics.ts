@@ -1,6 +1,5 @@
 import { defineStatics } from '../platform/statics';
-import { getPrefs, type Prefs } from '../platform/prefs';
-import type { PersonalKey } from './prefKeys';
+import { prefsReady, readPref, type PersonalKey } from './prefKeys';
 
 /** In-memory copies of the stored personal data that the CV header, page editors and e-mail cards show. */
 export const headerStatics = defineStatics(() => ({
@@ -41,10 +40,11 @@ export const HEADER_SOURCES: ReadonlyArray<readonly [HeaderKey, PersonalKey, str
 ];
 
 /** Fills the header statics from the store; an empty stored text is kept, only a missing key takes the sample. */
-export function fillHeaderStatics(prefs: Prefs): void {
-  for (const [field, key, sample] of HEADER_SOURCES) headerStatics[field] = prefs.getString(key) ?? sample;
+export function fillHeaderStatics(): void {
+  for (const [field, key, sample] of HEADER_SOURCES) headerStatics[field] = readPref(key) ?? sample;
 }
 
 export async function reloadHeaderStatics(): Promise<void> {
-  fillHeaderStatics(await getPrefs());
+  await prefsReady();
+  fillHeaderStatics();
 }

@@ -3,13 +3,13 @@
 // open its page editor (under a short loader) or the ATS preview.
 import type { ReactNode } from 'react';
 import { nav } from '../platform/navigation';
-import { getPrefs } from '../platform/prefs';
 import { defineStatics } from '../platform/statics';
 import { delay } from '../platform/timeout';
 import { debugLog } from '../platform/log';
 import { showLoaderDialog } from '../shell/dialogs';
 import { showError } from '../shell/snackbar';
 import { birthLines } from '../shell/languageController';
+import { prefsReady, readPref } from '../shell/prefKeys';
 import { openScreen, screenElement } from '../shell/routes';
 import { birthLinesOf, nowDateTimeText } from '../shell/birthDate';
 import { JsonCV, lookup, type TemplateCV } from './dataCV';
@@ -31,9 +31,9 @@ export function dataCV(): readonly TemplateCV[] {
 export const LOADER_MS = 2000;
 
 export async function getData(): Promise<void> {
-  const store = await getPrefs();
-  chooser.chooserBirthDate = store.getString('tglLahir') ?? nowDateTimeText();
-  chooser.chooserBirthPlace = store.getString('tempatLahir') ?? 'Konoha';
+  await prefsReady();
+  chooser.chooserBirthDate = readPref('tglLahir') ?? nowDateTimeText();
+  chooser.chooserBirthPlace = readPref('tempatLahir') ?? 'Konoha';
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);

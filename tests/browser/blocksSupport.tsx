@@ -23,7 +23,7 @@ export async function freshPage(stored: Record<string, unknown> = {}, options: {
   nav.reset();
   const fresh = await freshApp({ languages: 'EN', ...stored });
   app.isSmallScreen = options.small ?? true;
-  fillHeaderStatics(fresh.prefs);
+  fillHeaderStatics();
   birthLines.birthLineEn = 'Bandung, March 21st 1996';
   birthLines.birthLineId = 'Bandung, 21 Maret 1996';
   birthLines.birthLine = birthLines.birthLineEn;

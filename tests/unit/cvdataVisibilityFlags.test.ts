@@ -34,7 +34,7 @@ describe('visibility flags', () => {
     // a flag stored with the wrong type reads as never stored
     ['pddSurat', 'false', true],
   ])('%s stored as %j is shown: %s', async (key, stored, shown) => {
-    const { prefs } = await freshApp(stored === undefined ? {} : { [key]: stored });
-    expect(isShown(key, prefs)).toBe(shown);
+    await freshApp(stored === undefined ? {} : { [key]: stored });
+    expect(isShown(key)).toBe(shown);
   });
 });

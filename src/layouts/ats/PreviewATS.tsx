@@ -24,7 +24,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import { nav, useScreen, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
-import { getPrefs } from '../../platform/prefs';
+import { prefsReady, readPref } from '../../shell/prefKeys';
 import { delay } from '../../platform/timeout';
 import { useNameStep } from '../../produce/nameStep';
 import { startProgress } from '../../produce/progress';
@@ -57,7 +57,8 @@ export function PreviewATS({ thumb, template }: PreviewATSProps) {
 
   const onEdit = async () => {
     try {
-      const name = (await getPrefs()).getString('nama');
+      await prefsReady();
+      const name = readPref('nama');
       if (name === undefined || name.trim() === '') {
         showNoProfile(screen);
         return;

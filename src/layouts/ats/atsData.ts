@@ -1,7 +1,7 @@
 // The values an ATS résumé template is filled with: labels in the chosen language, the stored
 // personal values (or a placeholder when a key was never saved) and the five section lists.
 import type { PersonalKey } from '../../cvdata/records';
-import { getPrefs } from '../../platform/prefs';
+import { prefsReady, readPref } from '../../shell/prefKeys';
 import { getBahasa, getPendidikan, getPengalaman, getSkill, getSosmed } from '../../cvdata/cvLists';
 import { parseDateTime } from '../../shell/birthDate';
 
@@ -175,10 +175,10 @@ const PERSONAL_READ: readonly PersonalKey[] = [...(Object.keys(PLACEHOLDERS) as 
 
 /** Reads the stored CV afresh; an unreadable section list rejects with a StoredListError. */
 export async function readAtsSource(): Promise<AtsSource> {
-  const store = await getPrefs();
+  await prefsReady();
   const personal: Partial<Record<PersonalKey, string>> = {};
   for (const key of PERSONAL_READ) {
-    const v = store.getString(key);
+    const v = readPref(key);
     if (v !== undefined) personal[key] = v;
   }
   const [pendidikan, pengalaman, skill, bahasa, sosmed] = await Promise.all([
