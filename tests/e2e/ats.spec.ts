@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import PizZip from 'pizzip';
+import type { PrefSeed } from '../fixtures/seed.mjs';
 import { openApp, stored } from './profileHelpers';
 
 const CV = {
@@ -14,7 +15,7 @@ const CV = {
   sosmed: '[{"namaSosmed":"LinkedIn","idSosmed":"linkedin.com/in/budi","icon":"assets/img/icon/linkedin.png"}]',
 };
 
-async function openPreview(page: Page, stored: Record<string, unknown>) {
+async function openPreview(page: Page, stored: PrefSeed) {
   await page.clock.install();
   await openApp(page, stored);
   await page.getByText('Create Resume', { exact: true }).click();

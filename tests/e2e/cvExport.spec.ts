@@ -5,13 +5,9 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { PDFDocument, PDFName } from 'pdf-lib';
+import { seedPrefs, type PrefSeed } from '../fixtures/seed.mjs';
 
-const PREFS: Record<string, unknown> = {
-  languages: 'EN',
-  consentDecision: 'nonPersonalized',
-  baruPakai: true,
-  firstUse: false,
-  firstCV: false,
+const CV: PrefSeed = {
   nama: 'Rina Kartika Sari',
   telp: '081234567890',
   email: 'rina.sari@example.com',
@@ -22,11 +18,7 @@ const PREFS: Record<string, unknown> = {
 const STANDARD_CARD = 9;
 
 async function openStandardEditor(page: Page) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(v));
-  }, PREFS);
+  await seedPrefs(page, CV, { tourSeen: true });
   await page.clock.install();
   await page.goto('/');
   await page.getByText('Create Resume', { exact: true }).click();

@@ -2,7 +2,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { startTranslateServer, type TranslateServer } from '../fixtures/translateServer.mjs';
-import { CARDS, chip, CV_PREFS, mouseDrag, openEditor, seedPrefs, startEditor } from './editorsSupport';
+import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
+import { CARDS, chip, CV_PREFS, mouseDrag, openEditor, startEditor } from './editorsSupport';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -65,10 +66,10 @@ test.describe('content-language menu', () => {
 
 test.describe('first-CV tour', () => {
   const tour = (page: Page) => page.getByTestId('tutorial');
-  const storedFirstCV = (page: Page) => page.evaluate(() => localStorage.getItem('karvelion.pref.firstCV'));
+  const storedFirstCV = (page: Page) => storedPref(page, 'firstCV');
 
   async function openFirstTime(page: Page) {
-    await seedPrefs(page, { ...CV_PREFS, firstCV: undefined });
+    await seedPrefs(page, CV_PREFS);
     // notes the page clock's time when an editor's page first appears
     await page.addInitScript(() => {
       const w = window as unknown as { pageShownAt: number };
@@ -107,7 +108,7 @@ test.describe('first-CV tour', () => {
     await page.clock.runFor(300);
     await expect(tour(page)).toHaveAttribute('data-mark', '1');
     await expect(tour(page)).toContainText('This section is for converting your CV into a different language');
-    await expect.poll(() => storedFirstCV(page)).toBe('false');
+    await expect.poll(() => storedFirstCV(page)).toBe(false);
     // a tap anywhere, not only on "Next", moves on
     await tour(page).click({ position: { x: 5, y: 5 } });
     await expect(tour(page)).toHaveAttribute('data-mark', '2');

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeFeedServer, currentMark, LATER_RUN, marks, routeFeed, seed } from './homeSupport';
+import { seedPrefs } from '../fixtures/seed.mjs';
+import { closeFeedServer, currentMark, marks, routeFeed } from './homeSupport';
 
 test.use({ serviceWorkers: 'block' });
 test.afterAll(closeFeedServer);
@@ -10,7 +11,7 @@ async function openHome(page: Page, remote: boolean) {
   await page.clock.install({ time: t0 });
   await page.clock.pauseAt(new Date(t0.getTime() + 1000));
   await routeFeed(page, remote ? undefined : { status: 500, body: '' });
-  await seed(page, LATER_RUN);
+  await seedPrefs(page);
   await page.goto('/');
   await expect(marks(page)).toHaveCount(remote ? 3 : 2);
   // the carousel half loads and starts; its own set-up waits for a frame or two

@@ -1,12 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeFeedServer, currentMark, LATER_RUN, marks, routeFeed, seed } from './homeSupport';
+import { seedPrefs, storedPref, type PrefSeed, type SeedOptions } from '../fixtures/seed.mjs';
+import { closeFeedServer, currentMark, marks, routeFeed } from './homeSupport';
 
 // The feed is asked on the app's own origin here; the service worker would answer it itself.
 test.use({ serviceWorkers: 'block' });
 test.afterAll(closeFeedServer);
 
-async function openHome(page: Page, prefs: Record<string, unknown> = LATER_RUN) {
-  await seed(page, prefs);
+async function openHome(page: Page, prefs: PrefSeed = {}, options?: SeedOptions) {
+  await seedPrefs(page, prefs, options);
   await page.goto('/');
   await expect(page.getByTestId('tile-grid')).toBeVisible();
 }
@@ -99,10 +100,7 @@ test.describe('first use', () => {
     await expect(page.getByTestId('consent-form')).toHaveCount(0);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await page.evaluate(() => [localStorage.getItem('karvelion.pref.baruPakai'), localStorage.getItem('karvelion.pref.firstUse')])).toEqual([
-      'true',
-      'false',
-    ]);
+    expect([await storedPref(page, 'baruPakai'), await storedPref(page, 'firstUse')]).toEqual([true, false]);
 
     await page.reload();
     await expect(page.getByTestId('tile-grid')).toBeVisible();
@@ -112,7 +110,7 @@ test.describe('first use', () => {
 
   test('in Indonesian the tiles and the welcome dialog speak Indonesian; the fixed labels stay', async ({ page }) => {
     await routeFeed(page, { status: 500, body: '' });
-    await openHome(page, { languages: 'ID', consentDecision: 'personalized' });
+    await openHome(page, { languages: 'ID', consentDecision: 'personalized' }, { laterRun: false });
     await expect(page.getByRole('dialog')).toContainText('Baca Aku');
     await page.getByRole('button', { name: 'OK' }).click();
     for (const label of ['File Saya', 'Profil', 'Buat CV', 'Surat Lamaran', 'Email', 'Join PDF', 'Img to PDF', 'Compress PDF', 'Remove Bg', 'Beri Bintang', 'Setting']) {

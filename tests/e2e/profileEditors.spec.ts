@@ -1,4 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
+import { prefStorageKey } from '../fixtures/seed.mjs';
 import { addRecord, cardTitles, fillSheet, openApp, openProfile, openRow, sheet, stored } from './profileHelpers';
 
 const edu = (name: string, periode: string) => ({ namaSekolah: name, jurusan: '', jenjang: '-', periode, nilai: '', keterangan: '-' });
@@ -177,13 +178,13 @@ test('a failed write is reported', async ({ page }) => {
   await openApp(page);
   await openProfile(page);
   await openRow(page, 'Interest');
-  await page.evaluate(() => {
+  await page.evaluate((failing) => {
     const set = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'karvelion.pref.hobby') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (key === failing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       return set.call(this, key, value);
     };
-  });
+  }, prefStorageKey('hobby'));
   await addRecord(page, { nama: 'Chess' });
   await expect(page.getByRole('status')).toContainText('The data could not be saved: The quota has been exceeded.');
 });

@@ -1,13 +1,9 @@
 // The template chooser, reached from the home tile, on a phone and on a tablet.
 import { expect, test, type Page } from '@playwright/test';
+import { seedPrefs, type PrefSeed } from '../fixtures/seed.mjs';
 
-async function openChooser(page: Page, stored: Record<string, unknown> = {}) {
-  const prefs = { languages: 'EN', consentDecision: 'nonPersonalized', baruPakai: true, ...stored };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(v));
-  }, prefs);
+async function openChooser(page: Page, stored: PrefSeed = {}) {
+  await seedPrefs(page, stored);
   await page.goto('/');
   await page.getByText('Create Resume', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'CV / Resume' })).toBeVisible();
