@@ -1,5 +1,5 @@
 // The page editors' language menu (against the fake translation service), first-CV tour and QR code.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { startTranslateServer, type TranslateServer } from '../fixtures/translateServer.mjs';
 import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
@@ -78,23 +78,42 @@ test.describe('first-CV tour', () => {
         if (!w.pageShownAt && document.querySelector('[data-testid=page-box]')) w.pageShownAt = Date.now();
       }).observe(document, { subtree: true, childList: true });
     });
-    await page.clock.install();
+    // time moves only when the test says so
+    const t0 = new Date('2026-03-02T09:00:00');
+    await page.clock.install({ time: t0 });
+    await page.clock.pauseAt(new Date(t0.getTime() + 1000));
     await page.goto('/');
     await page.getByText('Create Resume', { exact: true }).click();
   }
 
   /**
-   * Taps a template and stops time once its page is on screen (a lazy screen is revealed on a
-   * timer, so time must run until then). Answers how old the editor is: the tests move the clock
-   * by what is left of each wait, so the machine's speed does not matter.
+   * Moves the stopped clock in small steps, about as fast as real time, until `target` is on
+   * screen: a lazy screen is revealed on a timer once its code has loaded.
+   */
+  async function runUntilVisible(page: Page, target: Locator) {
+    await expect
+      .poll(
+        async () => {
+          if (await target.isVisible()) return true;
+          await page.clock.runFor(100);
+          return target.isVisible();
+        },
+        { intervals: [50] },
+      )
+      .toBe(true);
+  }
+
+  /**
+   * Taps a template and runs the stopped clock until its page is on screen. Answers how old the
+   * editor is then, in page time: the tests move the clock by what is left of each wait.
    */
   async function tapTemplate(page: Page, card: number): Promise<number> {
     await page.evaluate(() => {
       (window as unknown as { pageShownAt: number }).pageShownAt = 0;
     });
+    await runUntilVisible(page, page.getByTestId('template-card').nth(card));
     await page.getByTestId('template-card').nth(card).click();
-    await expect(page.getByTestId('page-box')).toBeVisible();
-    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 20));
+    await runUntilVisible(page, page.getByTestId('page-box'));
     return page.evaluate(() => Date.now() - (window as unknown as { pageShownAt: number }).pageShownAt);
   }
 
@@ -142,9 +161,8 @@ test.describe('first-CV tour', () => {
     expect(await storedFirstCV(page)).toBeNull();
 
     // the next editor shows it; the back button takes it away, and the editor can be left
-    await page.clock.resume();
-    await tapTemplate(page, CARDS.mirroredQr);
-    await page.clock.runFor(2000);
+    const again = await tapTemplate(page, CARDS.mirroredQr);
+    await page.clock.runFor(2200 - again);
     await expect(tour(page)).toBeVisible();
     await page.goBack();
     await expect(tour(page)).toHaveCount(0);
