@@ -60,12 +60,22 @@ test('does not advance while another screen lies on top; the job page returns th
 
 test('the article slide opens the article list; a tap on a mark moves to its page', async ({ page }) => {
   await openHome(page, true);
+  // the move is a CSS transition, which runs on real time: note what it was given as it starts
+  await page.locator('.swiper-wrapper').evaluate((wrapper) => {
+    wrapper.addEventListener(
+      'transitionrun',
+      () => {
+        const style = getComputedStyle(wrapper);
+        wrapper.dataset.move = `${style.transitionDuration} ${style.transitionTimingFunction}`;
+      },
+      { once: true },
+    );
+  });
   await marks(page).nth(2).click();
   await expect(currentMark(page)).toHaveAttribute('aria-label', 'Slide 3');
   await expect(activeSlide(page)).toHaveAttribute('data-testid', 'article-slide');
-  await page.waitForTimeout(400); // the 300 ms move itself runs on real time
-  const box = await activeSlide(page).boundingBox();
-  expect(Math.abs(box!.x)).toBeLessThan(1);
+  await expect(page.locator('.swiper-wrapper')).toHaveAttribute('data-move', '0.3s linear');
+  await expect.poll(async () => Math.abs((await activeSlide(page).boundingBox())!.x)).toBeLessThan(1);
   await page.getByRole('button', { name: 'Baca disini' }).click();
   await expect(page.getByTestId('screen')).toHaveCount(2);
   await page.clock.runFor(500); // the screen's code loads on first use

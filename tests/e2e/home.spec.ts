@@ -104,7 +104,7 @@ test.describe('first use', () => {
 
     await page.reload();
     await expect(page.getByTestId('tile-grid')).toBeVisible();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -157,15 +157,23 @@ test.describe('banner feed', () => {
     test(`${c.name}: slides ${c.slides.join(', ')}`, async ({ page }) => {
       await blockRemotePictures(page);
       await routeFeed(page, c.answer);
+      const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/api/banners'));
       await openHome(page);
-      await page.waitForTimeout(300);
-      const shown = await page.locator('.swiper-slide > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-      expect(shown).toEqual(c.slides);
+      await answered;
+      await expect(page.getByTestId('banner-slider')).toHaveAttribute('data-mode', c.slides.includes('server-slide') ? 'remote' : 'local');
+      await framesDrawn(page);
+      // the carousel itself loads on first use
+      await expect.poll(() => page.locator('.swiper-slide > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(c.slides);
       await expect(marks(page)).toHaveCount(c.slides.length);
       await expect(currentMark(page)).toHaveAttribute('aria-label', 'Slide 1');
     });
   }
 });
+
+/** Resolves once the page has drawn two more frames, so what the app queued before is on screen. */
+async function framesDrawn(page: Page) {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
 
 async function blockRemotePictures(page: Page) {
   await page.route('https://cdn.example.com/**', (route) => route.fulfill({ status: 404, body: '' }));
