@@ -15,8 +15,10 @@ const CV = {
   sosmed: '[{"namaSosmed":"LinkedIn","idSosmed":"linkedin.com/in/budi","icon":"assets/img/icon/linkedin.png"}]',
 };
 
+const T0 = new Date('2026-12-20T10:00:00');
+
 async function openPreview(page: Page, stored: PrefSeed) {
-  await page.clock.install();
+  await page.clock.install({ time: T0 });
   await openApp(page, stored);
   await page.getByText('Create Resume', { exact: true }).click();
   // picked with the keyboard: this test is about the preview, not the chooser's layout
@@ -25,6 +27,9 @@ async function openPreview(page: Page, stored: PrefSeed) {
   await card.press('Enter');
   await expect(page.getByRole('heading', { name: 'Preview' })).toBeVisible();
 }
+
+/** From here on time moves only when the test says so (10 minutes on is further than a test runs). */
+const stopClock = (page: Page) => page.clock.pauseAt(new Date(T0.getTime() + 10 * 60_000));
 
 const saveDialog = (page: Page) => page.getByRole('dialog', { name: 'Create ATS Friendly Resume' });
 
@@ -65,6 +70,7 @@ test('typed names are checked, then the DOCX is written, announced and downloade
 
   await dialog.getByLabel('English').check();
   await field.fill('My CV');
+  await stopClock(page);
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Loading...')).toBeVisible();
@@ -101,7 +107,8 @@ test('typed names are checked, then the DOCX is written, announced and downloade
   await saveDialog(page).getByRole('button', { name: 'Save' }).click();
   const taken = page.getByRole('dialog', { name: 'Error' });
   await expect(taken.getByText('File My CV.docx exist!')).toBeVisible();
-  await expect(page.getByText('Loading...')).toHaveCount(0);
+  // no progress dialog (the download's "Downloading..." may still show)
+  await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
   await taken.getByRole('button', { name: 'OK' }).click();
   await expect(saveDialog(page)).toBeVisible();
 });
@@ -110,6 +117,7 @@ test('Cancel closes the progress dialog, and the export still ends with its resu
   await openPreview(page, CV);
   await page.getByRole('button', { name: 'Create ATS Resume' }).click();
   await saveDialog(page).getByLabel('File name').fill('cv');
+  await stopClock(page);
   await saveDialog(page).getByRole('button', { name: 'Save' }).click();
   await page.getByTestId('ats-progress').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Loading...')).toHaveCount(0);
