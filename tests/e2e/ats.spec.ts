@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import PizZip from 'pizzip';
 import type { PrefSeed } from '../fixtures/seed.mjs';
+import { stopClock } from './pageClock';
 import { openApp, stored } from './profileHelpers';
 
 const CV = {
@@ -15,10 +16,8 @@ const CV = {
   sosmed: '[{"namaSosmed":"LinkedIn","idSosmed":"linkedin.com/in/budi","icon":"assets/img/icon/linkedin.png"}]',
 };
 
-const T0 = new Date('2026-12-20T10:00:00');
-
 async function openPreview(page: Page, stored: PrefSeed) {
-  await page.clock.install({ time: T0 });
+  await page.clock.install();
   await openApp(page, stored);
   await page.getByText('Create Resume', { exact: true }).click();
   // picked with the keyboard: this test is about the preview, not the chooser's layout
@@ -27,9 +26,6 @@ async function openPreview(page: Page, stored: PrefSeed) {
   await card.press('Enter');
   await expect(page.getByRole('heading', { name: 'Preview' })).toBeVisible();
 }
-
-/** From here on time moves only when the test says so (10 minutes on is further than a test runs). */
-const stopClock = (page: Page) => page.clock.pauseAt(new Date(T0.getTime() + 10 * 60_000));
 
 const saveDialog = (page: Page) => page.getByRole('dialog', { name: 'Create ATS Friendly Resume' });
 

@@ -1,9 +1,10 @@
 // The page editors' language menu (against the fake translation service), first-CV tour and QR code.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { startTranslateServer, type TranslateServer } from '../fixtures/translateServer.mjs';
 import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
 import { CARDS, chip, CV_PREFS, mouseDrag, openEditor, startEditor } from './editorsSupport';
+import { runUntilVisible, stopClock, stoppedClock } from './pageClock';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -30,11 +31,14 @@ test.describe('content-language menu', () => {
     await page.getByTestId('menu-language').click();
     await expect(page.getByRole('menuitemradio')).toHaveText(['Indonesia', 'English', 'Arabic', 'Korean', 'Chinese', 'Japanese', 'Hindi']);
     await expect(ticked(page)).toHaveText('English');
+    // the snack bar stays while the test reads it
+    await stopClock(page);
     await page.getByRole('menuitemradio', { name: 'Korean' }).click();
     await expect(title(page)).toHaveText('교육');
     await expect(birth(page)).toContainText('[ko] Bandung, 21 Maret 1996');
     await expect(page.getByRole('status').filter({ hasText: 'Info' })).toContainText('Make sure the profile data you enter is adjusted to the language you choose');
     expect(server.requests.slice(before)).toEqual([{ q: 'Bandung, 21 Maret 1996', source: 'id', target: 'ko', format: 'text' }]);
+    await page.clock.resume();
 
     await page.getByTestId('menu-language').click();
     await expect(ticked(page)).toHaveText('Korean');
@@ -55,10 +59,12 @@ test.describe('content-language menu', () => {
     await expect(title(page)).toHaveText('教育');
     server.fail(503);
     await page.getByTestId('menu-language').click();
+    await stopClock(page);
     await page.getByRole('menuitemradio', { name: 'Arabic' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Error' })).toBeVisible();
     await expect(title(page)).toHaveText('教育');
     await expect(birth(page)).toContainText('[ja] Bandung');
+    await page.clock.resume();
     await page.getByTestId('menu-language').click();
     await expect(ticked(page)).toHaveText('Japanese');
   });
@@ -78,29 +84,9 @@ test.describe('first-CV tour', () => {
         if (!w.pageShownAt && document.querySelector('[data-testid=page-box]')) w.pageShownAt = Date.now();
       }).observe(document, { subtree: true, childList: true });
     });
-    // time moves only when the test says so
-    const t0 = new Date('2026-03-02T09:00:00');
-    await page.clock.install({ time: t0 });
-    await page.clock.pauseAt(new Date(t0.getTime() + 1000));
+    await stoppedClock(page);
     await page.goto('/');
     await page.getByText('Create Resume', { exact: true }).click();
-  }
-
-  /**
-   * Moves the stopped clock in small steps, about as fast as real time, until `target` is on
-   * screen: a lazy screen is revealed on a timer once its code has loaded.
-   */
-  async function runUntilVisible(page: Page, target: Locator) {
-    await expect
-      .poll(
-        async () => {
-          if (await target.isVisible()) return true;
-          await page.clock.runFor(100);
-          return target.isVisible();
-        },
-        { intervals: [50] },
-      )
-      .toBe(true);
   }
 
   /**

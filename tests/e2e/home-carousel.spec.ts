@@ -1,15 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
 import { seedPrefs } from '../fixtures/seed.mjs';
 import { closeFeedServer, currentMark, marks, routeFeed } from './homeSupport';
+import { stoppedClock } from './pageClock';
 
 test.use({ serviceWorkers: 'block' });
 test.afterAll(closeFeedServer);
 
 async function openHome(page: Page, remote: boolean) {
-  // the clock stands still: only runFor moves it
-  const t0 = new Date('2026-03-02T09:00:00');
-  await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(new Date(t0.getTime() + 1000));
+  await stoppedClock(page);
   await routeFeed(page, remote ? undefined : { status: 500, body: '' });
   await seedPrefs(page);
   await page.goto('/');
