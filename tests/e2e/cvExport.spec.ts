@@ -6,6 +6,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { PDFDocument, PDFName } from 'pdf-lib';
 import { seedPrefs, type PrefSeed } from '../fixtures/seed.mjs';
+import { runUntilVisible } from './pageClock';
 
 const CV: PrefSeed = {
   nama: 'Rina Kartika Sari',
@@ -39,7 +40,7 @@ async function exportAs(page: Page, name: string, format: 'PDF' | 'PNG') {
   await expect(page.getByTestId('cv-progress')).toContainText('Saving..');
   const info = page.getByRole('dialog', { name: 'Info' });
   // the capture and the PDF run on real time between the faked waits
-  for (let i = 0; i < 300 && !(await info.isVisible()); i++) await page.clock.runFor(100);
+  await runUntilVisible(page, info);
   await expect(info).toContainText('Resume successfully processed');
   await expect(page.getByTestId('cv-progress')).toHaveCount(0);
   return info;
@@ -114,7 +115,7 @@ async function exportAsAtLowest(page: Page, name: string) {
   await expect(slider).toHaveValue('1');
   await dialog.getByRole('button', { name: 'Save' }).click();
   const info = page.getByRole('dialog', { name: 'Info' });
-  for (let i = 0; i < 300 && !(await info.isVisible()); i++) await page.clock.runFor(100);
+  await runUntilVisible(page, info);
   await expect(info).toContainText('Resume successfully processed');
   return info;
 }

@@ -1,6 +1,6 @@
 // The page clock in tests that fake time: stopped, so that time moves only when the test says
 // so and nothing depends on how fast the machine gets from one step to the next.
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Installs the page clock stopped at a fixed moment, before the page loads. */
 export async function stoppedClock(page: Page, at = new Date('2026-03-02T09:00:00')): Promise<void> {
@@ -18,18 +18,10 @@ export async function stopClock(page: Page): Promise<void> {
 }
 
 /**
- * Moves the stopped clock in small steps, about as fast as real time, until `target` is on
- * screen: a lazy screen is revealed on a timer once its code has loaded.
+ * Moves the page clock in 100 ms steps until `target` is on screen, however long the real
+ * work between the steps takes (the test's own time limit bounds it): a lazy screen is revealed
+ * on a timer once its code has loaded; an export runs real work between fixed waits.
  */
 export async function runUntilVisible(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await target.isVisible()) return true;
-        await page.clock.runFor(100);
-        return target.isVisible();
-      },
-      { intervals: [50] },
-    )
-    .toBe(true);
+  while (!(await target.isVisible())) await page.clock.runFor(100);
 }
