@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview, resolveConfig } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { seedPrefs } from '../tests/fixtures/seed.mjs';
 
 // Vite's resolveConfig would otherwise default NODE_ENV to development and the build would
 // measure React's development bundle.
@@ -171,12 +172,7 @@ const VIEWPORTS = [
   { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
   { name: 'tablet', viewport: { width: 800, height: 1280 }, hasTouch: true },
 ];
-const BENCH_PREFS = {
-  languages: 'EN',
-  consentDecision: 'nonPersonalized',
-  baruPakai: true,
-  firstUse: false,
-  firstCV: false,
+const BENCH_CV = {
   nama: 'Rina Kartika Sari',
   telp: '081234567890',
   email: 'rina.sari@example.com',
@@ -212,11 +208,7 @@ async function closeApp() {
 async function openEditor(session, device) {
   const { viewport, deviceScaleFactor, isMobile, hasTouch } = device;
   const context = await session.browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch });
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(v));
-  }, BENCH_PREFS);
+  await seedPrefs(context, BENCH_CV, { tourSeen: true });
   const page = await context.newPage();
   await page.goto(session.url);
   await page.getByText('Create Resume', { exact: true }).click();

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath, chromiumArgs } from './chromium.mjs';
+import { seedPrefs } from '../tests/fixtures/seed.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = '.tmp/dist-previews';
@@ -25,11 +26,7 @@ if (rows.length !== 50) throw new Error(`expected 50 templates in dataCV.ts, fou
 
 const list = (records) => JSON.stringify(records);
 const SAMPLE = {
-  languages: 'EN',
   consentDecision: 'personalized',
-  baruPakai: true,
-  firstUse: false,
-  firstCV: false,
   nama: 'Rina Kartika Sari',
   telp: '081234567890',
   email: 'rina.sari@example.com',
@@ -119,12 +116,7 @@ async function main() {
       if (only.length && !only.includes(row.type)) continue;
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: false });
       const page = await context.newPage();
-      await page.addInitScript((values) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.clear();
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(v));
-      }, SAMPLE);
+      await seedPrefs(page, SAMPLE, { tourSeen: true });
       await page.goto(BASE);
       await page.getByText('Create Resume', { exact: true }).click();
       await page.getByTestId('template-card').nth(card).click();

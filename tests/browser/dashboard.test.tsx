@@ -41,6 +41,11 @@ async function home(stored: Record<string, unknown> = LATER_RUN, statuses: Permi
 }
 
 const until = (check: () => boolean) => expect.poll(check, { timeout: 3000 }).toBe(true);
+/**
+ * Lets what the dashboard has queued so far run (effects, promise chains, the renders they ask
+ * for): it is done by the next frame and the task after it, however fast the machine is.
+ */
+const queuedWorkDone = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 const banners = () => sdk.ads.filter((a): a is FakeBannerAd => 'mountedIn' in a);
 const backHome = async () => {
   nav.topScreen?.pop();
@@ -70,7 +75,7 @@ describe('first use', () => {
     nav.reset();
     renderScreen(<NewDashboard />);
     await expect.element(page.getByText('Create Resume')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 100));
+    await queuedWorkDone();
     expect(document.querySelector('[role=dialog]')).toBeNull();
   });
 
@@ -122,7 +127,7 @@ describe('tiles and buttons', () => {
     await page.getByRole('button', { name: c.label, exact: true }).click();
     await expect.element(page.getByTestId(`opened-${c.screen}`)).toBeVisible();
     expect(permission.calls.length > 0).toBe(c.permission);
-    await new Promise((r) => setTimeout(r, 50));
+    await queuedWorkDone();
     expect(sdk.loadsOf('interstitial').length).toBe(c.preload ? 10 : 5);
     expect(firstBanner.disposed).toBe(c.hidesBanner);
     expect(document.querySelector('[data-testid=home-banner]') === null).toBe(c.hidesBanner);
@@ -157,7 +162,7 @@ describe('tiles and buttons', () => {
         await page.getByRole('button', { name: 'OK' }).click();
         await until(() => document.querySelector('[role=dialog]') === null);
       } else {
-        await new Promise((r) => setTimeout(r, 50));
+        await queuedWorkDone();
         expect(document.body.textContent).not.toContain('Error!');
       }
     },
@@ -187,7 +192,7 @@ describe('review tile', () => {
   it('with "rating" stored the first tap opens the store listing', async () => {
     await home({ ...LATER_RUN, rating: true });
     await until(() => document.querySelector('[data-testid=tile-rate]') !== null);
-    await new Promise((r) => setTimeout(r, 50));
+    await queuedWorkDone();
     await page.getByTestId('tile-rate').click();
     await until(() => review.calls.length === 1);
     expect(review.calls).toEqual(['openStoreListing']);
@@ -197,13 +202,13 @@ describe('review tile', () => {
     await home();
     review.available = false;
     await page.getByTestId('tile-rate').click();
-    await new Promise((r) => setTimeout(r, 100));
+    await queuedWorkDone();
     expect(review.calls).toEqual([]);
     expect(fresh.backing.stored.has('rating')).toBe(false);
 
     review.available = true;
     await page.getByText('Rate App', { exact: true }).click();
-    await new Promise((r) => setTimeout(r, 100));
+    await queuedWorkDone();
     expect(review.calls).toEqual([]);
   });
 });

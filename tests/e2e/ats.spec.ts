@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import PizZip from 'pizzip';
+import type { PrefSeed } from '../fixtures/seed.mjs';
+import { stopClock } from './pageClock';
 import { openApp, stored } from './profileHelpers';
 
 const CV = {
@@ -14,7 +16,7 @@ const CV = {
   sosmed: '[{"namaSosmed":"LinkedIn","idSosmed":"linkedin.com/in/budi","icon":"assets/img/icon/linkedin.png"}]',
 };
 
-async function openPreview(page: Page, stored: Record<string, unknown>) {
+async function openPreview(page: Page, stored: PrefSeed) {
   await page.clock.install();
   await openApp(page, stored);
   await page.getByText('Create Resume', { exact: true }).click();
@@ -64,6 +66,7 @@ test('typed names are checked, then the DOCX is written, announced and downloade
 
   await dialog.getByLabel('English').check();
   await field.fill('My CV');
+  await stopClock(page);
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Loading...')).toBeVisible();
@@ -100,7 +103,8 @@ test('typed names are checked, then the DOCX is written, announced and downloade
   await saveDialog(page).getByRole('button', { name: 'Save' }).click();
   const taken = page.getByRole('dialog', { name: 'Error' });
   await expect(taken.getByText('File My CV.docx exist!')).toBeVisible();
-  await expect(page.getByText('Loading...')).toHaveCount(0);
+  // no progress dialog (the download's "Downloading..." may still show)
+  await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
   await taken.getByRole('button', { name: 'OK' }).click();
   await expect(saveDialog(page)).toBeVisible();
 });
@@ -110,6 +114,7 @@ for (const how of ['Cancel', 'the back button'] as const) {
     await openPreview(page, CV);
     await page.getByRole('button', { name: 'Create ATS Resume' }).click();
     await saveDialog(page).getByLabel('File name').fill('cv');
+    await stopClock(page);
     await saveDialog(page).getByRole('button', { name: 'Save' }).click();
     if (how === 'Cancel') await page.getByTestId('ats-progress').getByRole('button', { name: 'Cancel' }).click();
     else await page.goBack();

@@ -2,18 +2,11 @@
 // blocks, the CV photo from the file chooser, and the design controls.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sample from './blocksSample.json' with { type: 'json' };
+import { seedPrefs, type PrefSeed } from '../fixtures/seed.mjs';
 import { addRecord, back, stored } from './profileHelpers';
 
-async function openHarness(page: Page, query = '', values: Record<string, unknown> = sample) {
-  await page.addInitScript(
-    ({ v }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.clear();
-      for (const [k, value] of Object.entries(v)) localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(value));
-    },
-    { v: values },
-  );
+async function openHarness(page: Page, query = '', values: PrefSeed = sample) {
+  await seedPrefs(page, values);
   await page.goto(`/harness.html${query}`);
   await expect(page.getByTestId('harness-page')).toBeVisible();
   await settled(page);

@@ -5,13 +5,10 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { PDFDocument, PDFName } from 'pdf-lib';
+import { seedPrefs, type PrefSeed } from '../fixtures/seed.mjs';
+import { runUntilVisible } from './pageClock';
 
-const PREFS: Record<string, unknown> = {
-  languages: 'EN',
-  consentDecision: 'nonPersonalized',
-  baruPakai: true,
-  firstUse: false,
-  firstCV: false,
+const CV: PrefSeed = {
   nama: 'Rina Kartika Sari',
   telp: '081234567890',
   email: 'rina.sari@example.com',
@@ -22,11 +19,7 @@ const PREFS: Record<string, unknown> = {
 const STANDARD_CARD = 9;
 
 async function openStandardEditor(page: Page) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(v));
-  }, PREFS);
+  await seedPrefs(page, CV, { tourSeen: true });
   await page.clock.install();
   await page.goto('/');
   await page.getByText('Create Resume', { exact: true }).click();
@@ -47,7 +40,7 @@ async function exportAs(page: Page, name: string, format: 'PDF' | 'PNG') {
   await expect(page.getByTestId('cv-progress')).toContainText('Saving..');
   const info = page.getByRole('dialog', { name: 'Info' });
   // the capture and the PDF run on real time between the faked waits
-  for (let i = 0; i < 300 && !(await info.isVisible()); i++) await page.clock.runFor(100);
+  await runUntilVisible(page, info);
   await expect(info).toContainText('Resume successfully processed');
   await expect(page.getByTestId('cv-progress')).toHaveCount(0);
   return info;
@@ -122,7 +115,7 @@ async function exportAsAtLowest(page: Page, name: string) {
   await expect(slider).toHaveValue('1');
   await dialog.getByRole('button', { name: 'Save' }).click();
   const info = page.getByRole('dialog', { name: 'Info' });
-  for (let i = 0; i < 300 && !(await info.isVisible()); i++) await page.clock.runFor(100);
+  await runUntilVisible(page, info);
   await expect(info).toContainText('Resume successfully processed');
   return info;
 }

@@ -2,7 +2,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { startTranslateServer, type TranslateServer } from '../fixtures/translateServer.mjs';
-import { CARDS, chip, CV_PREFS, mouseDrag, openEditor, seedPrefs, startEditor } from './editorsSupport';
+import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
+import { CARDS, chip, CV_PREFS, mouseDrag, openEditor, startEditor } from './editorsSupport';
+import { runUntilVisible, stopClock, stoppedClock } from './pageClock';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -29,11 +31,14 @@ test.describe('content-language menu', () => {
     await page.getByTestId('menu-language').click();
     await expect(page.getByRole('menuitemradio')).toHaveText(['Indonesia', 'English', 'Arabic', 'Korean', 'Chinese', 'Japanese', 'Hindi']);
     await expect(ticked(page)).toHaveText('English');
+    // the snack bar stays while the test reads it
+    await stopClock(page);
     await page.getByRole('menuitemradio', { name: 'Korean' }).click();
     await expect(title(page)).toHaveText('교육');
     await expect(birth(page)).toContainText('[ko] Bandung, 21 Maret 1996');
     await expect(page.getByRole('status').filter({ hasText: 'Info' })).toContainText('Make sure the profile data you enter is adjusted to the language you choose');
     expect(server.requests.slice(before)).toEqual([{ q: 'Bandung, 21 Maret 1996', source: 'id', target: 'ko', format: 'text' }]);
+    await page.clock.resume();
 
     await page.getByTestId('menu-language').click();
     await expect(ticked(page)).toHaveText('Korean');
@@ -54,10 +59,12 @@ test.describe('content-language menu', () => {
     await expect(title(page)).toHaveText('教育');
     server.fail(503);
     await page.getByTestId('menu-language').click();
+    await stopClock(page);
     await page.getByRole('menuitemradio', { name: 'Arabic' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Error' })).toBeVisible();
     await expect(title(page)).toHaveText('教育');
     await expect(birth(page)).toContainText('[ja] Bandung');
+    await page.clock.resume();
     await page.getByTestId('menu-language').click();
     await expect(ticked(page)).toHaveText('Japanese');
   });
@@ -65,10 +72,10 @@ test.describe('content-language menu', () => {
 
 test.describe('first-CV tour', () => {
   const tour = (page: Page) => page.getByTestId('tutorial');
-  const storedFirstCV = (page: Page) => page.evaluate(() => localStorage.getItem('karvelion.pref.firstCV'));
+  const storedFirstCV = (page: Page) => storedPref(page, 'firstCV');
 
   async function openFirstTime(page: Page) {
-    await seedPrefs(page, { ...CV_PREFS, firstCV: undefined });
+    await seedPrefs(page, CV_PREFS);
     // notes the page clock's time when an editor's page first appears
     await page.addInitScript(() => {
       const w = window as unknown as { pageShownAt: number };
@@ -77,26 +84,22 @@ test.describe('first-CV tour', () => {
         if (!w.pageShownAt && document.querySelector('[data-testid=page-box]')) w.pageShownAt = Date.now();
       }).observe(document, { subtree: true, childList: true });
     });
-    await page.clock.install();
+    await stoppedClock(page);
     await page.goto('/');
     await page.getByText('Create Resume', { exact: true }).click();
   }
 
   /**
-   * Taps a template with time stopped and moves the clock in small steps until its page is on
-   * screen (React shows a lazy screen on a timer). Answers how old the editor then is: the tests
-   * move the clock by what is left of each wait, so the machine's speed does not matter.
+   * Taps a template and runs the stopped clock until its page is on screen. Answers how old the
+   * editor is then, in page time: the tests move the clock by what is left of each wait.
    */
   async function tapTemplate(page: Page, card: number): Promise<number> {
     await page.evaluate(() => {
       (window as unknown as { pageShownAt: number }).pageShownAt = 0;
     });
-    // a minute ahead is always in the future, however long this step takes
-    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 60_000));
+    await runUntilVisible(page, page.getByTestId('template-card').nth(card));
     await page.getByTestId('template-card').nth(card).click();
-    const pageBox = page.getByTestId('page-box');
-    for (let i = 0; i < 200 && !(await pageBox.isVisible()); i++) await page.clock.runFor(20);
-    await expect(pageBox).toBeVisible();
+    await runUntilVisible(page, page.getByTestId('page-box'));
     return page.evaluate(() => Date.now() - (window as unknown as { pageShownAt: number }).pageShownAt);
   }
 
@@ -110,7 +113,7 @@ test.describe('first-CV tour', () => {
     await page.clock.runFor(300);
     await expect(tour(page)).toHaveAttribute('data-mark', '1');
     await expect(tour(page)).toContainText('This section is for converting your CV into a different language');
-    await expect.poll(() => storedFirstCV(page)).toBe('false');
+    await expect.poll(() => storedFirstCV(page)).toBe(false);
     // a tap anywhere, not only on "Next", moves on
     await tour(page).click({ position: { x: 5, y: 5 } });
     await expect(tour(page)).toHaveAttribute('data-mark', '2');
@@ -144,9 +147,8 @@ test.describe('first-CV tour', () => {
     expect(await storedFirstCV(page)).toBeNull();
 
     // the next editor shows it; the back button takes it away, and the editor can be left
-    await page.clock.resume();
-    const later = await tapTemplate(page, CARDS.mirroredQr);
-    await page.clock.runFor(2300 - later);
+    const again = await tapTemplate(page, CARDS.mirroredQr);
+    await page.clock.runFor(2200 - again);
     await expect(tour(page)).toBeVisible();
     await page.goBack();
     await expect(tour(page)).toHaveCount(0);

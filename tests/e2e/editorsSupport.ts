@@ -1,16 +1,12 @@
 // Shared steps of the page editor tests: a stored CV, the way from the home screen to an
 // editor, drags by mouse and by touch, and reading pixels of an element.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { seedPrefs, type PrefSeed } from '../fixtures/seed.mjs';
 
 const list = (records: object[]) => JSON.stringify(records);
 
-/** A small stored CV and the preferences of a later run (tour already seen unless said). */
-export const CV_PREFS: Record<string, unknown> = {
-  languages: 'EN',
-  consentDecision: 'nonPersonalized',
-  baruPakai: true,
-  firstUse: false,
-  firstCV: false,
+/** A small stored CV (seeded over a later run's preferences). */
+export const CV_PREFS: PrefSeed = {
   nama: 'Rina Kartika Sari',
   telp: '081234567890',
   email: 'rina.sari@example.com',
@@ -34,17 +30,6 @@ export const CARDS = {
   standardQr: 30,
 } as const;
 
-export async function seedPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) {
-      if (v === undefined || v === null) localStorage.removeItem(`karvelion.pref.${k}`);
-      else localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(v));
-    }
-  }, prefs);
-}
-
 /** From the home screen through "Create Resume" to the editor of a template card; the loader has closed. */
 export async function openEditor(page: Page, card: number): Promise<void> {
   await page.getByText('Create Resume', { exact: true }).click();
@@ -54,9 +39,9 @@ export async function openEditor(page: Page, card: number): Promise<void> {
   await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
 }
 
-/** Seeds the CV, installs the clock and opens an editor. */
-export async function startEditor(page: Page, card: number, prefs: Record<string, unknown> = {}): Promise<void> {
-  await seedPrefs(page, { ...CV_PREFS, ...prefs });
+/** Seeds the CV (the tour already seen), installs the clock and opens an editor. */
+export async function startEditor(page: Page, card: number, prefs: PrefSeed = {}): Promise<void> {
+  await seedPrefs(page, { ...CV_PREFS, ...prefs }, { tourSeen: true });
   await page.clock.install();
   await page.goto('/');
   await openEditor(page, card);

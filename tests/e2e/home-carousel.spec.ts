@@ -1,16 +1,15 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeFeedServer, currentMark, LATER_RUN, marks, routeFeed, seed } from './homeSupport';
+import { seedPrefs } from '../fixtures/seed.mjs';
+import { closeFeedServer, currentMark, marks, routeFeed } from './homeSupport';
+import { stoppedClock } from './pageClock';
 
 test.use({ serviceWorkers: 'block' });
 test.afterAll(closeFeedServer);
 
 async function openHome(page: Page, remote: boolean) {
-  // the clock stands still: only runFor moves it
-  const t0 = new Date('2026-03-02T09:00:00');
-  await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(new Date(t0.getTime() + 1000));
+  await stoppedClock(page);
   await routeFeed(page, remote ? undefined : { status: 500, body: '' });
-  await seed(page, LATER_RUN);
+  await seedPrefs(page);
   await page.goto('/');
   await expect(marks(page)).toHaveCount(remote ? 3 : 2);
   // the carousel half loads and starts; its own set-up waits for a frame or two
@@ -59,12 +58,22 @@ test('does not advance while another screen lies on top; the job page returns th
 
 test('the article slide opens the article list; a tap on a mark moves to its page', async ({ page }) => {
   await openHome(page, true);
+  // the move is a CSS transition, which runs on real time: note what it was given as it starts
+  await page.locator('.swiper-wrapper').evaluate((wrapper) => {
+    wrapper.addEventListener(
+      'transitionrun',
+      () => {
+        const style = getComputedStyle(wrapper);
+        wrapper.dataset.move = `${style.transitionDuration} ${style.transitionTimingFunction}`;
+      },
+      { once: true },
+    );
+  });
   await marks(page).nth(2).click();
   await expect(currentMark(page)).toHaveAttribute('aria-label', 'Slide 3');
   await expect(activeSlide(page)).toHaveAttribute('data-testid', 'article-slide');
-  await page.waitForTimeout(400); // the 300 ms move itself runs on real time
-  const box = await activeSlide(page).boundingBox();
-  expect(Math.abs(box!.x)).toBeLessThan(1);
+  await expect(page.locator('.swiper-wrapper')).toHaveAttribute('data-move', '0.3s linear');
+  await expect.poll(async () => Math.abs((await activeSlide(page).boundingBox())!.x)).toBeLessThan(1);
   await page.getByRole('button', { name: 'Baca disini' }).click();
   await expect(page.getByTestId('screen')).toHaveCount(2);
   await page.clock.runFor(500); // the screen's code loads on first use

@@ -1,12 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeFeedServer, currentMark, LATER_RUN, marks, routeFeed, seed } from './homeSupport';
+import { seedPrefs, storedPref, type PrefSeed, type SeedOptions } from '../fixtures/seed.mjs';
+import { closeFeedServer, currentMark, marks, routeFeed } from './homeSupport';
 
 // The feed is asked on the app's own origin here; the service worker would answer it itself.
 test.use({ serviceWorkers: 'block' });
 test.afterAll(closeFeedServer);
 
-async function openHome(page: Page, prefs: Record<string, unknown> = LATER_RUN) {
-  await seed(page, prefs);
+async function openHome(page: Page, prefs: PrefSeed = {}, options?: SeedOptions) {
+  await seedPrefs(page, prefs, options);
   await page.goto('/');
   await expect(page.getByTestId('tile-grid')).toBeVisible();
 }
@@ -99,20 +100,17 @@ test.describe('first use', () => {
     await expect(page.getByTestId('consent-form')).toHaveCount(0);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await page.evaluate(() => [localStorage.getItem('karvelion.pref.baruPakai'), localStorage.getItem('karvelion.pref.firstUse')])).toEqual([
-      'true',
-      'false',
-    ]);
+    expect([await storedPref(page, 'baruPakai'), await storedPref(page, 'firstUse')]).toEqual([true, false]);
 
     await page.reload();
     await expect(page.getByTestId('tile-grid')).toBeVisible();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('in Indonesian the tiles and the welcome dialog speak Indonesian; the fixed labels stay', async ({ page }) => {
     await routeFeed(page, { status: 500, body: '' });
-    await openHome(page, { languages: 'ID', consentDecision: 'personalized' });
+    await openHome(page, { languages: 'ID', consentDecision: 'personalized' }, { laterRun: false });
     await expect(page.getByRole('dialog')).toContainText('Baca Aku');
     await page.getByRole('button', { name: 'OK' }).click();
     for (const label of ['File Saya', 'Profil', 'Buat CV', 'Surat Lamaran', 'Email', 'Join PDF', 'Img to PDF', 'Compress PDF', 'Remove Bg', 'Beri Bintang', 'Setting']) {
@@ -159,15 +157,23 @@ test.describe('banner feed', () => {
     test(`${c.name}: slides ${c.slides.join(', ')}`, async ({ page }) => {
       await blockRemotePictures(page);
       await routeFeed(page, c.answer);
+      const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/api/banners'));
       await openHome(page);
-      await page.waitForTimeout(300);
-      const shown = await page.locator('.swiper-slide > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-      expect(shown).toEqual(c.slides);
+      await answered;
+      await expect(page.getByTestId('banner-slider')).toHaveAttribute('data-mode', c.slides.includes('server-slide') ? 'remote' : 'local');
+      await framesDrawn(page);
+      // the carousel itself loads on first use
+      await expect.poll(() => page.locator('.swiper-slide > *').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(c.slides);
       await expect(marks(page)).toHaveCount(c.slides.length);
       await expect(currentMark(page)).toHaveAttribute('aria-label', 'Slide 1');
     });
   }
 });
+
+/** Resolves once the page has drawn two more frames, so what the app queued before is on screen. */
+async function framesDrawn(page: Page) {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
 
 async function blockRemotePictures(page: Page) {
   await page.route('https://cdn.example.com/**', (route) => route.fulfill({ status: 404, body: '' }));

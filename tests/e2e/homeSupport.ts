@@ -1,17 +1,7 @@
-// Shared set-up of the home screen tests: stored preferences, and the banner feed answered by
-// the sample feed server (or by a given answer).
+// Shared set-up of the home screen tests: the banner feed answered by the sample feed server
+// (or by a given answer).
 import type { Page } from '@playwright/test';
 import { startFeedServer, type FeedAnswer, type FeedServer } from '../fixtures/feedServer.mjs';
-
-export const LATER_RUN = { languages: 'EN', consentDecision: 'nonPersonalized', baruPakai: true };
-
-export async function seed(page: Page, prefs: Record<string, unknown> = LATER_RUN): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(v));
-  }, prefs);
-}
 
 let server: FeedServer | null = null;
 

@@ -1,5 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { addRecord, cardTitles, fillSheet, openApp, openProfile, openRow, sheet, stored } from './profileHelpers';
+import { prefStorageKey } from '../fixtures/seed.mjs';
+import { stopClock } from './pageClock';
+import { cardTitles, fillSheet, openApp, openProfile, openRow, sheet, stored } from './profileHelpers';
 
 const edu = (name: string, periode: string) => ({ namaSekolah: name, jurusan: '', jenjang: '-', periode, nilai: '', keterangan: '-' });
 const THREE_SCHOOLS = [edu('SD 1', '2001 - 2007'), edu('SMP 2', 'Sept 2007 - June 2010'), edu('SMA 3', '2010 - 2013')];
@@ -106,7 +108,7 @@ test('a long press anywhere on an informal-education or experience card starts t
   const below = async (i: number) => ({ ...(await center(cards.nth(i))), y: (await center(cards.nth(i))).y + 20 });
 
   // time stands still but for what the gestures run
-  await page.clock.pauseAt(Date.now() + 5_000);
+  await stopClock(page);
   // a quick swipe is a scroll, not a drag
   await touchDrag(page, await center(cards.nth(0).getByText('Job A')), await below(2));
   expect(await cardTitles(page)).toEqual(['Job A', 'Job B', 'Job C']);
@@ -121,7 +123,7 @@ test('a long press anywhere on an informal-education or experience card starts t
   await page.getByRole('tab', { name: 'Informal Edu.' }).click();
   const informal = page.getByRole('tabpanel').getByTestId('record-card');
   await expect(informal.first()).toBeInViewport();
-  await page.clock.pauseAt(Date.now() + 60_000);
+  await stopClock(page);
   await touchDrag(page, await center(informal.nth(1)), { ...(await center(informal.nth(0))), y: (await center(informal.nth(0))).y - 20 }, 600);
   await expect.poll(() => stored(page, 'pendInformal')).toBe(json([{ namaSekolah: 'Y', periode: '3 - 4', keterangan: '-' }, { namaSekolah: 'X', periode: '1 - 2', keterangan: '-' }]));
 });
@@ -174,17 +176,24 @@ test('a list that cannot be read shows the error and is never overwritten', asyn
 });
 
 test('a failed write is reported', async ({ page }) => {
+  await page.clock.install();
   await openApp(page);
   await openProfile(page);
   await openRow(page, 'Interest');
-  await page.evaluate(() => {
+  await page.evaluate((failing) => {
     const set = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'karvelion.pref.hobby') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (key === failing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       return set.call(this, key, value);
     };
-  });
-  await addRecord(page, { nama: 'Chess' });
+  }, prefStorageKey('hobby'));
+  await page.getByTestId('add-record').click();
+  await fillSheet(page, { nama: 'Chess' });
+  // time stands still but for the sheet's closing, so the snack bar stays while the test reads it
+  await stopClock(page);
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await page.clock.runFor(1000);
+  await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByRole('status')).toContainText('The data could not be saved: The quota has been exceeded.');
 });
 

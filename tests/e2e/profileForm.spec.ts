@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { prefStorageKey } from '../fixtures/seed.mjs';
 import { openApp, openProfile, openRow, stored } from './profileHelpers';
 
 const SAVED = {
@@ -125,13 +126,13 @@ test('the drawn signature is saved cropped to its strokes plus 3 px', async ({ p
 test('a value that cannot be stored is reported and the form stays with what was typed', async ({ page }) => {
   await openApp(page, SAVED);
   await openForm(page);
-  await page.evaluate(() => {
+  await page.evaluate((failing) => {
     const set = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'karvelion.pref.email') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (key === failing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       return set.call(this, key, value);
     };
-  });
+  }, prefStorageKey('email'));
   await field(page, 'email').fill('new@example.com');
   await saveAndExpect(page, 'Error!', /Data not saved\s+The quota has been exceeded\./);
   await expect(page.getByText('Data saved successfully')).toHaveCount(0);

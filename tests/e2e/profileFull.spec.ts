@@ -17,7 +17,10 @@ async function choose(page: Page, label: string, option: string) {
 }
 
 async function drawSignature(page: Page) {
-  const box = (await page.getByTestId('signature-pad').boundingBox())!;
+  // where the pad lies depends on how the form's text wraps: bring it on screen first
+  const pad = page.getByTestId('signature-pad');
+  await pad.scrollIntoViewIfNeeded();
+  const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 60);
   await page.mouse.down();
   await page.mouse.move(box.x + 120, box.y + 120, { steps: 8 });

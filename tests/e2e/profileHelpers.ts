@@ -1,17 +1,10 @@
 // Shared steps of the profile tests.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { seedPrefs, storedPref, type PrefSeed } from '../fixtures/seed.mjs';
 
-/** Starts the app with these preferences stored once (a reload keeps what the test wrote). */
-export async function openApp(page: Page, stored: Record<string, unknown> = {}, language: 'EN' | 'ID' = 'EN') {
-  await page.addInitScript(
-    ({ values }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.clear();
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(v));
-    },
-    { values: { languages: language, consentDecision: 'nonPersonalized', baruPakai: true, firstUse: false, ...stored } },
-  );
+/** Starts the app with these preferences over a later run's, stored once (a reload keeps what the test wrote). */
+export async function openApp(page: Page, values: PrefSeed = {}, language: 'EN' | 'ID' = 'EN') {
+  await seedPrefs(page, { languages: language, ...values });
   await page.goto('/');
   await expect(page.getByText(language === 'EN' ? 'My Profile' : 'Profil', { exact: true })).toBeVisible();
 }
@@ -28,8 +21,7 @@ export async function openRow(page: Page, title: string) {
 
 /** The stored text of a preference, or null. */
 export async function stored(page: Page, key: string): Promise<string | null> {
-  const raw = await page.evaluate((k) => localStorage.getItem(`karvelion.pref.${k}`), key);
-  return raw === null ? null : (JSON.parse(raw) as string);
+  return (await storedPref(page, key)) as string | null;
 }
 
 export function sheet(page: Page): Locator {

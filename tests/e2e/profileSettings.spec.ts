@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { storedPref } from '../fixtures/seed.mjs';
 import { openApp, openProfile } from './profileHelpers';
 
 const FLAG_KEYS = [
@@ -18,11 +19,15 @@ const FLAG_KEYS = [
   'pddSurat',
 ];
 
-const storedFlags = (page: Page) =>
-  page.evaluate((keys) => Object.fromEntries(keys.flatMap((k) => {
-    const v = localStorage.getItem(`karvelion.pref.${k}`);
-    return v === null ? [] : [[k, JSON.parse(v) as boolean]];
-  })), FLAG_KEYS);
+/** The flags that are stored, by key. */
+async function storedFlags(page: Page) {
+  const flags: Record<string, unknown> = {};
+  for (const key of FLAG_KEYS) {
+    const value = await storedPref(page, key);
+    if (value !== null) flags[key] = value;
+  }
+  return flags;
+}
 
 const ticked = (page: Page) =>
   page.getByTestId('settings').locator('input[type=checkbox]').evaluateAll((boxes) =>
@@ -74,7 +79,7 @@ test('from the home screen the language cards switch the interface and leave a f
   await page.getByText('Bahasa Indonesia').click();
   await expect(page.getByText('Buat CV')).toBeVisible();
   await expect(page.getByTestId('screen')).toHaveCount(1);
-  expect(await page.evaluate(() => localStorage.getItem('karvelion.pref.languages'))).toBe('"ID"');
+  expect(await storedPref(page, 'languages')).toBe('ID');
 
   await page.getByRole('button', { name: 'Setting', exact: true }).click();
   await expect(page.getByText('Pilih Bahasa')).toBeVisible();

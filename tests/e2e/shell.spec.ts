@@ -1,7 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
+import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
 
-const pref = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(`karvelion.pref.${k}`), key);
 
 test.describe('first run', () => {
   test('consent form, language screen, "English", then home as the only screen; a reload lands on home', async ({ page }) => {
@@ -15,8 +14,8 @@ test.describe('first run', () => {
 
     await expect(page.getByText('Create Resume')).toBeVisible();
     await expect(page.getByTestId('screen')).toHaveCount(1);
-    expect(await pref(page, 'languages')).toBe('"EN"');
-    expect(await pref(page, 'consentDecision')).toBe('"personalized"');
+    expect(await storedPref(page, 'languages')).toBe('EN');
+    expect(await storedPref(page, 'consentDecision')).toBe('personalized');
 
     await page.reload();
     await expect(page.getByText('Create Resume')).toBeVisible();
@@ -29,17 +28,12 @@ test.describe('first run', () => {
     await page.getByRole('button', { name: 'Tidak · No' }).click();
     await page.getByText('Bahasa Indonesia').click();
     await expect(page.getByText('Buat CV', { exact: true })).toBeVisible();
-    expect(await pref(page, 'languages')).toBe('"ID"');
-    expect(await pref(page, 'consentDecision')).toBe('"nonPersonalized"');
+    expect(await storedPref(page, 'languages')).toBe('ID');
+    expect(await storedPref(page, 'consentDecision')).toBe('nonPersonalized');
   });
 
   test('a stored language that is not ID or EN shows the language screen again', async ({ page }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('karvelion.pref.languages', '"FR"');
-      }
-    });
+    await seedPrefs(page, { languages: 'FR' }, { laterRun: false });
     await page.goto('/');
     await expect(page.getByText('PILIH BAHASA')).toBeVisible();
   });
@@ -47,11 +41,7 @@ test.describe('first run', () => {
 
 test.describe('navigation', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('karvelion.pref.languages', '"EN"');
-      localStorage.setItem('karvelion.pref.consentDecision', '"personalized"');
-      localStorage.setItem('karvelion.pref.baruPakai', 'true');
-    });
+    await seedPrefs(page, { consentDecision: 'personalized' });
     await page.goto('/');
     await expect(page.getByText('Create Resume')).toBeVisible();
   });
@@ -79,11 +69,7 @@ test.describe('navigation', () => {
 });
 
 test('after its first load the app starts without a network', async ({ page, context }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('karvelion.pref.languages', '"EN"');
-    localStorage.setItem('karvelion.pref.consentDecision', '"personalized"');
-    localStorage.setItem('karvelion.pref.baruPakai', 'true');
-  });
+  await seedPrefs(page, { consentDecision: 'personalized' });
   await page.goto('/');
   await expect(page.getByText('Create Resume')).toBeVisible();
   await page.evaluate(async () => {

@@ -1,13 +1,10 @@
 // The template chooser, reached from the home tile, on a phone and on a tablet.
 import { expect, test, type Page } from '@playwright/test';
+import { seedPrefs, type PrefSeed } from '../fixtures/seed.mjs';
+import { stopClock } from './pageClock';
 
-async function openChooser(page: Page, stored: Record<string, unknown> = {}) {
-  const prefs = { languages: 'EN', consentDecision: 'nonPersonalized', baruPakai: true, ...stored };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`karvelion.pref.${k}`, JSON.stringify(v));
-  }, prefs);
+async function openChooser(page: Page, stored: PrefSeed = {}) {
+  await seedPrefs(page, stored);
   await page.goto('/');
   await page.getByText('Create Resume', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'CV / Resume' })).toBeVisible();
@@ -40,7 +37,7 @@ test('lists the 50 templates in two columns of 0.7-ratio cards, every picture se
 test('a two-column template opens its editor under a loader that closes after 2 s', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-12-20T10:00:00') });
   await openChooser(page);
-  await page.clock.pauseAt(new Date('2026-12-20T10:10:00'));
+  await stopClock(page);
   await cards(page).first().click();
   const loader = page.getByTestId('loader-dialog');
   await expect(loader).toContainText('Loading..');
@@ -59,7 +56,7 @@ test('a two-column template opens its editor under a loader that closes after 2 
 test('a standard and a mirrored template open their own editors', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-12-20T10:00:00') });
   await openChooser(page);
-  await page.clock.pauseAt(new Date('2026-12-20T10:10:00'));
+  await stopClock(page);
   await cards(page).nth(9).click();
   await page.clock.runFor(2100);
   await expect(page.getByTestId('editor-standard')).toBeAttached();

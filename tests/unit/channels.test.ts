@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { invokeMethod, MissingPluginError, PlatformError, registerChannel, unregisterAllChannels } from '../../src/platform/channels';
 import { GdprDialog } from '../../src/shell/gdprDialog';
 
@@ -18,8 +18,11 @@ describe('named channels', () => {
       if (method === 'bad') throw new Error('boom');
       return method;
     });
-    const calls = [invokeMethod('c', 'slow'), invokeMethod('c', 'bad'), invokeMethod('c', 'fast')];
-    const results = await Promise.allSettled(calls);
+    vi.useFakeTimers();
+    const calls = Promise.allSettled([invokeMethod('c', 'slow'), invokeMethod('c', 'bad'), invokeMethod('c', 'fast')]);
+    await vi.runAllTimersAsync();
+    const results = await calls;
+    vi.useRealTimers();
     expect(seen).toEqual(['start slow', 'end slow', 'start bad', 'end bad', 'start fast', 'end fast']);
     expect(results[1]).toMatchObject({ status: 'rejected', reason: expect.any(PlatformError) });
     expect(results[2]).toMatchObject({ status: 'fulfilled', value: 'fast' });
