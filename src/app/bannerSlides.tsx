@@ -2,32 +2,9 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { orange } from '@mui/material/colors';
+import { Ornament } from '../shell/Header';
 
 export const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
-/** The ornament picture tinted white, as wide as the screen and shifted 100 px to the left. */
-function Ornament({ opacity }: { opacity: number }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        left: -100,
-        width: '100vw',
-        backgroundColor: `rgba(255,255,255,${opacity})`,
-        maskImage: 'url(/assets/img/or.png)',
-        maskSize: 'cover',
-        maskPosition: 'center',
-        WebkitMaskImage: 'url(/assets/img/or.png)',
-        WebkitMaskSize: 'cover',
-        WebkitMaskPosition: 'center',
-        pointerEvents: 'none',
-      }}
-    />
-  );
-}
 
 interface BuiltInProps {
   height: number;

@@ -19,23 +19,7 @@ export function Header({ title, trailing }: { title: string; trailing?: ReactNod
       }}
     >
       <Box sx={{ position: 'relative', height: 100, display: 'flex', alignItems: 'center' }}>
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: -100,
-            width: '100vw',
-            backgroundColor: 'rgba(255,255,255,0.1)',
-            maskImage: 'url(/assets/img/or.png)',
-            maskSize: 'cover',
-            maskPosition: 'center',
-            WebkitMaskImage: 'url(/assets/img/or.png)',
-            WebkitMaskSize: 'cover',
-            WebkitMaskPosition: 'center',
-          }}
-        />
+        <Ornament opacity={0.1} />
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', px: '10px' }}>
           <IconButton aria-label="Back" onClick={() => void screen.maybePop()} sx={{ color: '#fff' }}>
             <ArrowBack />
@@ -51,5 +35,29 @@ export function Header({ title, trailing }: { title: string; trailing?: ReactNod
         </Box>
       </Box>
     </Box>
+  );
+}
+
+/** The ornament picture tinted white, as wide as the screen and shifted 100 px to the left. */
+export function Ornament({ opacity }: { opacity: number }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: -100,
+        width: '100vw',
+        backgroundColor: `rgba(255,255,255,${opacity})`,
+        maskImage: 'url(/assets/img/or.png)',
+        maskSize: 'cover',
+        maskPosition: 'center',
+        WebkitMaskImage: 'url(/assets/img/or.png)',
+        WebkitMaskSize: 'cover',
+        WebkitMaskPosition: 'center',
+        pointerEvents: 'none',
+      }}
+    />
   );
 }
