@@ -2,11 +2,11 @@
 // the title numbers are read from these rows, so they cannot disagree.
 import type { SectionKey } from '../cvdata/records';
 import type { HeadingKey } from '../shell/languageController';
-import type { RouteName, ScreenRoutes } from '../shell/routes';
+import type { RouteArgs, RouteName, ScreenRoutes } from '../shell/routes';
 
 /** A screen that opens without required values, with the values it is opened with. */
 export type EditorRoute = {
-  [K in RouteName]: Partial<ScreenRoutes[K]> extends ScreenRoutes[K] ? { readonly route: K; readonly props?: ScreenRoutes[K] } : never;
+  [K in RouteName]: RouteArgs<K> extends [ScreenRoutes[K]] ? never : { readonly route: K; readonly props?: ScreenRoutes[K] };
 }[RouteName];
 
 export interface SectionRow {

@@ -1,6 +1,6 @@
 // Screens are opened by name. The app's route table gives each name its screen, loaded on first
 // use, so a feature opens another feature's screen without importing it.
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { nav } from '../platform/navigation';
 
 /** What the template chooser hands a page editor. */
@@ -11,7 +11,7 @@ export interface PageEditorRoute {
   qrcode?: boolean | null;
 }
 
-type NoProps = Record<never, never>;
+type NoProps = Record<string, never>;
 
 /** Every screen by name, with the values it is opened with. */
 export interface ScreenRoutes {
@@ -56,7 +56,11 @@ export type RouteName = keyof ScreenRoutes;
 export type RouteTable = { readonly [K in RouteName]: ComponentType<ScreenRoutes[K]> };
 
 /** The values of a route: optional when every one of them is. */
-type RouteArgs<K extends RouteName> = Partial<ScreenRoutes[K]> extends ScreenRoutes[K] ? [props?: ScreenRoutes[K]] : [props: ScreenRoutes[K]];
+export type RouteArgs<K extends RouteName> = ScreenRoutes[K] extends NoProps
+  ? [props?: ScreenRoutes[K]]
+  : Partial<ScreenRoutes[K]> extends ScreenRoutes[K]
+    ? [props?: ScreenRoutes[K]]
+    : [props: ScreenRoutes[K]];
 
 let table: RouteTable | null = null;
 
@@ -66,7 +70,7 @@ export function installRoutes(routes: RouteTable): void {
 }
 
 /** The element of a named screen, for `nav.push` or a place that holds a screen to open later. */
-export function screenElement<K extends RouteName>(name: K, ...[props]: RouteArgs<K>): ReactNode {
+export function screenElement<K extends RouteName>(name: K, ...[props]: RouteArgs<K>): ReactElement {
   if (!table) throw new Error(`No route table is installed, so "${name}" cannot be opened`);
   const Screen = table[name] as ComponentType<ScreenRoutes[K]>;
   return <Screen {...((props ?? {}) as ScreenRoutes[K] & object)} />;
