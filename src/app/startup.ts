@@ -51,7 +51,6 @@ export async function prepareStartup(): Promise<void> {
   }
   await getStatus();
   // the store is loaded: no screen ever reads the header statics empty
-  await prefsReady();
   fillHeaderStatics();
   void requestPersistentStorage();
   try {

@@ -1,8 +1,8 @@
 // Which optional personal rows the CV header shows: seven flags loaded from the store at every
 // build of a header block; they keep the last loaded values between loads.
 import { defineStatics } from '../platform/statics';
-import { VISIBILITY_DEFAULTS, type CvFlagKey } from '../info/visibilityFlags';
-import { prefsReady, readPref } from '../shell/prefKeys';
+import { isShown, VISIBILITY_DEFAULTS, type CvFlagKey } from '../info/visibilityFlags';
+import { prefsReady } from '../shell/prefKeys';
 
 /** Flag → its preference key, in load order. */
 export const CV_FLAG_KEYS = [
@@ -27,8 +27,5 @@ export const cvFlags = defineStatics(defaults);
 /** Loads the seven flags; a missing key takes its default. */
 export async function getsetCV(): Promise<void> {
   await prefsReady();
-  for (const [flag, key] of CV_FLAG_KEYS) {
-    const stored = readPref(key);
-    cvFlags[flag] = stored === undefined ? VISIBILITY_DEFAULTS[key] : stored;
-  }
+  for (const [flag, key] of CV_FLAG_KEYS) cvFlags[flag] = isShown(key);
 }

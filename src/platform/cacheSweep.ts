@@ -7,7 +7,8 @@ export const CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
 function isStale(id: string, now: number): boolean {
   const made = cacheDirTime(id);
-  // An id without a readable time, or dated more than a day ahead (a clock set back since), never turns old.
+  // An id without a readable time, or dated more than a day ahead (a clock set back since), would
+  // never turn old: it counts as stale.
   return made === null || Math.abs(now - made) > CACHE_MAX_AGE_MS;
 }
 

@@ -42,6 +42,16 @@ export interface Offer {
   onDownloaded?: () => void;
 }
 
+/** Copies a produced file into the public Downloads folder from the user's tap; a failure is said. */
+export function downloadCopy(path: string, fileName: string, mime: string, onDownloaded?: () => void): void {
+  showSnackbar({ message: 'Downloading...', position: 'bottom' });
+  files
+    .readFile(path)
+    .then((bytes) => saveToDownloads(bytes, fileName, mime))
+    .then(() => onDownloaded?.())
+    .catch((e: unknown) => showError(errorText(e)));
+}
+
 /** The "Info" dialog: Open hands the file to the viewer, Download makes a public copy. */
 export function offer({ text, path, fileName, mime, onDownloaded }: Offer): OverlayHandle {
   return openDialog(
@@ -49,14 +59,7 @@ export function offer({ text, path, fileName, mime, onDownloaded }: Offer): Over
     () => {
       openFile(path, mime).catch((e: unknown) => showError(errorText(e)));
     },
-    () => {
-      showSnackbar({ message: 'Downloading...', position: 'bottom' });
-      files
-        .readFile(path)
-        .then((bytes) => saveToDownloads(bytes, fileName, mime))
-        .then(() => onDownloaded?.())
-        .catch((e: unknown) => showError(errorText(e)));
-    },
+    () => downloadCopy(path, fileName, mime, onDownloaded),
   );
 }
 

@@ -29,7 +29,7 @@ export interface NameStep {
 }
 
 /** Whether any of the paths exists. */
-export async function anyExists(paths: readonly string[]): Promise<boolean> {
+async function anyExists(paths: readonly string[]): Promise<boolean> {
   const found = await Promise.all(paths.map((p) => files.exists(p)));
   return found.some(Boolean);
 }

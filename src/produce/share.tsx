@@ -1,12 +1,11 @@
 // Sharing produced files. Where the browser cannot share them (no share sheet, or not this kind of
 // file) each file is offered for Download instead, with a short word on why.
 import { Box, Button, Typography } from '@mui/material';
-import { saveToDownloads } from '../platform/fileActions';
-import { files } from '../platform/fs';
 import { debugLog } from '../platform/log';
 import { share, type ShareOutcome, type ShareRequest } from '../platform/shareSheet';
 import { showAlert } from '../shell/dialogs';
 import { showError, showSnackbar } from '../shell/snackbar';
+import { downloadCopy } from './announce';
 import { pick } from '../shell/textTable';
 import { errorText } from './errorText';
 
@@ -14,14 +13,6 @@ const NO_SHARE = {
   files: { ID: 'Berbagi file tidak tersedia di sini. Unduh file lalu bagikan dari folder Download.', EN: 'Sharing files is not available here. Download them and share them from your Downloads folder.' },
   text: { ID: 'Berbagi tidak tersedia di browser ini.', EN: 'Sharing is not available in this browser.' },
 };
-
-function download(path: string, name: string, mime: string): void {
-  showSnackbar({ message: 'Downloading...', position: 'bottom' });
-  files
-    .readFile(path)
-    .then((bytes) => saveToDownloads(bytes, name, mime))
-    .catch((e: unknown) => showError(errorText(e)));
-}
 
 /** Opens the share sheet from the user's tap; answers what became of the share. */
 export async function shareOrOffer(request: ShareRequest): Promise<ShareOutcome | 'failed'> {
@@ -48,7 +39,7 @@ export async function shareOrOffer(request: ShareRequest): Promise<ShareOutcome 
         {list.map((f) => (
           <Box key={f.path} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
             <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontSize: 14 }}>{f.name}</Typography>
-            <Button size="small" variant="outlined" aria-label={`Download ${f.name}`} onClick={() => download(f.path, f.name, f.mime)}>
+            <Button size="small" variant="outlined" aria-label={`Download ${f.name}`} onClick={() => downloadCopy(f.path, f.name, f.mime)}>
               Download
             </Button>
           </Box>

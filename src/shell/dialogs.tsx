@@ -212,8 +212,3 @@ export async function showBackDialog(screen: ScreenHandle, closeTwice: boolean):
 export function showLoaderDialog(screen: ScreenHandle | null, text: string): OverlayHandle {
   return showProgress(screen, { text, back: 'through', testId: 'loader-dialog' });
 }
-
-/** A plain alert with one OK button, such as "Error" over a name that is already taken. */
-export function showAlertDialog(screen: ScreenHandle | null, title: string, text: string): OverlayHandle {
-  return showAlert({ title, text, screen });
-}

@@ -9,7 +9,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { decodePDFRawStream, PDFArray, PDFDocument, PDFName, PDFRawStream, type PDFDict } from 'pdf-lib';
 import { CAPTURE_WAIT_MS, RESULT_WAIT_MS, saveCv } from '../../src/layouts/export/createCV';
 import { exportStatics, type SaveFileTo } from '../../src/layouts/export/exportState';
-import { openSaveDialog, showProgress } from '../../src/layouts/export/SaveDialog';
+import { openSaveDialog, showLoaderDialog } from '../../src/layouts/export/SaveDialog';
 import { HISTORY_KEY } from '../../src/produce/history';
 import { ScreenshotController } from '../../src/produce/Screenshot';
 import { installFileActions } from '../../src/platform/fileActions';
@@ -69,7 +69,7 @@ const history = () => JSON.parse(fresh.prefs.getString(HISTORY_KEY) ?? '[]') as 
 const saveEvents = () => fresh.analytics.events.filter((e) => e.name === 'save_cv');
 
 function progress(): OverlayHandle {
-  return showProgress(editor);
+  return showLoaderDialog(editor);
 }
 
 async function advance(ms: number) {

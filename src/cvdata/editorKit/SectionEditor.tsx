@@ -28,6 +28,9 @@ import { emptyValues, isComplete, type FormValues, type SectionConfig } from './
  * user's next touch.
  */
 type Keyed<R> = { key: number; record: R };
+
+let lastKey = 0;
+const keyed = <R,>(record: R): Keyed<R> => ({ key: ++lastKey, record });
 type ListState<R> = { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready'; list: Keyed<R>[] };
 
 function errorText(e: unknown): string {
@@ -50,8 +53,6 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
   type R = SectionRecords[K];
   const [state, setState] = useState<ListState<R>>({ status: 'loading' });
   const listRef = useRef<Keyed<R>[] | null>(null);
-  const nextKey = useRef(1);
-  const keyed = (record: R): Keyed<R> => ({ key: nextKey.current++, record });
   const addDraft = useRef<FormValues>(emptyValues(config.fields));
 
   useEffect(() => {
@@ -59,7 +60,7 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
     readSectionList(config.key).then(
       (records) => {
         if (!current) return;
-        const list = records.map((record) => ({ key: nextKey.current++, record }));
+        const list = records.map(keyed);
         listRef.current = list;
         setState({ status: 'ready', list });
       },
@@ -102,9 +103,10 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
           onSave={(values) => {
             if (!isComplete(config.fields, values)) return false;
             const record = config.buildRecord(values);
-            const done = commit((list) =>
-              editIndex === null ? addRecord(list, keyed(record)) : editRecord(list, editIndex, { key: list[editIndex]?.key ?? nextKey.current++, record }),
-            );
+            const done = commit((list) => {
+              const kept = editIndex === null ? undefined : list[editIndex];
+              return editIndex === null ? addRecord(list, keyed(record)) : editRecord(list, editIndex, kept ? { key: kept.key, record } : keyed(record));
+            });
             if (done && editIndex === null) addDraft.current = emptyValues(config.fields);
             return done;
           }}

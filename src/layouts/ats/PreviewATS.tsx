@@ -179,8 +179,6 @@ function SaveDialog({
   const [english, setEnglish] = useState(initialEnglish);
   const [name, setName] = useState('');
   const names = useNameStep({ screen, outputs: (base) => [documentsPath(`${base}.docx`)], takenText: (base) => `File ${base}.docx exist!` });
-  const problem = names.problem;
-  const busy = names.busy;
   const language: AtsLanguage = english ? 'EN' : 'ID';
 
   const choose = (value: boolean) => {
@@ -219,8 +217,8 @@ function SaveDialog({
           fullWidth
           label={tr(langATS, 'lbNama')}
           value={name}
-          error={problem !== null}
-          helperText={problem ?? undefined}
+          error={names.problem !== null}
+          helperText={names.problem ?? undefined}
           onChange={(e) => {
             setName(e.target.value);
             names.clearProblem();
@@ -234,7 +232,7 @@ function SaveDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => handle.close()}>{tr(langATS, 'btnCancel')}</Button>
-        <Button onClick={() => void save()} disabled={busy}>
+        <Button onClick={() => void save()} disabled={names.busy}>
           {tr(langATS, 'btnSave')}
         </Button>
       </DialogActions>

@@ -8,7 +8,7 @@ import { debugLog } from '../../platform/log';
 import { nav, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
 import { fail } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
-import { anyExists, useNameStep } from '../../produce/nameStep';
+import { useNameStep } from '../../produce/nameStep';
 import { startProgress } from '../../produce/progress';
 import { tr } from '../../shell/textTable';
 import { langCV } from '../langCV';
@@ -35,11 +35,6 @@ export function cvOutputs(name: string): string[] {
   return [documentsPath(`${name}.pdf`), documentsPath(`${name}.png`)];
 }
 
-/** A name is taken when either output of it exists. */
-export function nameTaken(name: string): Promise<boolean> {
-  return anyExists(cvOutputs(name));
-}
-
 /** Opens the save dialog of the editor in `ctx`. */
 export function openSaveDialog(ctx: PopBtnContext): OverlayHandle {
   return nav.showOverlay((h) => <SaveDialog handle={h} ctx={ctx} />, { screen: ctx.screen, dismissible: false });
@@ -52,14 +47,12 @@ function SaveDialog({ handle, ctx }: { handle: OverlayHandle; ctx: PopBtnContext
   const [format, setFormat] = useState<SaveFileTo>(exportStatics.format);
   // the PDF is made from a picture of the same name, so either output takes the name
   const names = useNameStep({ screen: ctx.screen, outputs: cvOutputs, takenText: () => tr(langCV, 'lbInfoFile') });
-  const problem = names.problem;
-  const busy = names.busy;
 
   const save = async () => {
     const base = await names.accept(name);
     if (base === null) return;
     handle.close();
-    const progress = showProgress(ctx.screen);
+    const progress = showLoaderDialog(ctx.screen);
     saveCv({ controller: ctx.controller, name: base, quality, format, progress }).catch((e: unknown) => {
       debugLog('CV export failed', e);
       fail(progress, errorText(e));
@@ -93,9 +86,9 @@ function SaveDialog({ handle, ctx }: { handle: OverlayHandle; ctx: PopBtnContext
               }}
             />
           </Box>
-          {problem && (
+          {names.problem && (
             <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, mt: 0.5 }}>
-              {problem}
+              {names.problem}
             </Typography>
           )}
           <Typography sx={{ mt: 1.5, fontSize: 14 }}>Format</Typography>
@@ -141,7 +134,7 @@ function SaveDialog({ handle, ctx }: { handle: OverlayHandle; ctx: PopBtnContext
         </DialogContent>
         <DialogActions>
           <Button onClick={() => handle.close()}>{tr(langCV, 'btnCancel')}</Button>
-          <Button onClick={() => void save()} disabled={busy}>
+          <Button onClick={() => void save()} disabled={names.busy}>
             {tr(langCV, 'btnSave')}
           </Button>
         </DialogActions>
@@ -151,6 +144,6 @@ function SaveDialog({ handle, ctx }: { handle: OverlayHandle; ctx: PopBtnContext
 }
 
 /** The progress dialog; its Cancel and the back button close only the dialog, the export goes on. */
-export function showProgress(screen: ScreenHandle): OverlayHandle {
+export function showLoaderDialog(screen: ScreenHandle): OverlayHandle {
   return startProgress(screen, { text: tr(langCV, 'createCV'), hint: tr(langCV, 'lbInfo3'), cancel: tr(langCV, 'btnCancel'), testId: 'cv-progress' });
 }
