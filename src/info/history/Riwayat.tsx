@@ -197,9 +197,11 @@ interface RowProps {
 function FileIcon({ type }: { type: string }) {
   const icon = historyIcon(type);
   if (icon === 'image') return <ImageIcon data-icon="image" sx={{ fontSize: 55, color: orange[500] }} />;
-  const [src, margin] = icon === 'pdf' ? ['/assets/img/icon-pdf.png', 0] : ['/assets/img/Word.png', 8];
-  const size = 55 - 2 * margin;
-  return <Box component="img" data-icon={icon} src={src} alt="" sx={{ width: size, height: size, m: `${margin}px`, objectFit: 'contain' }} />;
+  if (icon === 'pdf') {
+    // the PDF picture is drawn white for a coloured tile: it gets one here too, as the image icon has
+    return <Box component="img" data-icon="pdf" src="/assets/img/icon-pdf.png" alt="" sx={{ width: 46, height: 46, borderRadius: '6px', bgcolor: red[400] }} />;
+  }
+  return <Box component="img" data-icon="word" src="/assets/img/Word.png" alt="" sx={{ width: 39, height: 39, m: '8px', objectFit: 'contain' }} />;
 }
 
 function HistoryRow({ entry, selected, onTick, onOpen, onDownload, onDelete, onShare }: RowProps) {
