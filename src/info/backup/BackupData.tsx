@@ -1,5 +1,5 @@
 // The backup screen: the CV data into one text file, and back from such a file.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
 import { Box, Button, Card, CircularProgress, Drawer, IconButton, Typography } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
 import Close from '@mui/icons-material/Close';
@@ -295,12 +295,26 @@ export function BackupData() {
   );
 }
 
+/** A long file name may wrap after each underscore rather than inside a word. */
+function breakable(name: string) {
+  return name.split('_').map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 && (
+        <>
+          _<wbr />
+        </>
+      )}
+      {part}
+    </Fragment>
+  ));
+}
+
 function LastBackupCard({ entry }: { entry: LastBackupEntry }) {
   return (
     <Card data-testid="last-backup" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, mt: 1 }}>
       <InsertDriveFile sx={{ fontSize: 45, color: grey[600], flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>{entry.name}</Typography>
+        <Typography sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>{breakable(entry.name)}</Typography>
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{entry.date}</Typography>
       </Box>
       <Box sx={{ display: 'flex', minWidth: 65, justifyContent: 'space-between', flexShrink: 0 }}>
