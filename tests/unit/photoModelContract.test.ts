@@ -1,8 +1,9 @@
-// The shipped segmentation model against its interface.
+// The shipped segmentation model against its interface and against MediaPipe's own runtime
+// (the reference mask made by scripts/segmentation-reference.mjs).
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { convertInstalled } from '../../scripts/convert-segmentation-model.mjs';
-import { MODEL_FILE, SIZE, decodeJpeg, modelSession, segmentPhoto } from '../support/segmentation.mjs';
+import { MODEL_FILE, REFERENCE_MASK, SIZE, decodeJpeg, maskIoU, modelSession, readMaskPng, segmentPhoto } from '../support/segmentation.mjs';
 
 const fixture = (name: string) => readFileSync(new URL(`../fixtures/${name}`, import.meta.url));
 
@@ -16,7 +17,7 @@ describe('the segmentation model', () => {
     expect(output).toMatchObject({ name: session.outputNames[0], isTensor: true, type: 'float32', shape: [1, 1, 320, 320] });
   });
 
-  it('finds the person in the portrait', async () => {
+  it('finds the person in the portrait, and agrees with MediaPipe\'s own runtime', async () => {
     const mask = await segmentPhoto(decodeJpeg(fixture('astronaut.jpg')));
     expect(mask).toHaveLength(SIZE * SIZE);
     expect(mask.every((v) => v >= 0 && v <= 1)).toBe(true);
@@ -24,6 +25,10 @@ describe('the segmentation model', () => {
     // the face (the photo is 512 x 512, the mask 320 x 320)
     for (const [x, y] of [[144, 60], [130, 70], [155, 50]]) expect(at(x, y)).toBeGreaterThan(0.9);
     for (const [x, y] of [[3, 3], [316, 3], [20, 20], [300, 20]]) expect(at(x, y)).toBeLessThan(0.1);
+
+    const reference = readMaskPng(readFileSync(REFERENCE_MASK));
+    expect([reference.width, reference.height]).toEqual([SIZE, SIZE]);
+    expect(maskIoU(reference.data, mask, 0.5)).toBeGreaterThanOrEqual(0.98);
   });
 
   it('is what the conversion script makes, byte for byte', () => {
