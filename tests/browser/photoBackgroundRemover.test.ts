@@ -23,7 +23,8 @@ async function pngOfSize(width: number, height: number): Promise<ArrayBuffer> {
   return (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer();
 }
 
-describe('BackgroundRemover in its worker', () => {
+// The first test also loads the runtime and its 15 MB wasm through the dev server: slow on a busy machine.
+describe('BackgroundRemover in its worker', { timeout: 60_000 }, () => {
   afterEach(() => remover.dispose());
 
   it('fails at once without a session, and after the tool has closed', async () => {
