@@ -4,6 +4,9 @@
 // whose value is the person probability times 255. It then runs our ONNX model on the same photo and prints the
 // IoU of the two masks at 0.5. Run once after a change of model; the output is committed.
 //
+// The photo, tests/fixtures/astronaut.jpg, is NASA's portrait of the astronaut Eileen Collins
+// (public domain), as Debian's python3-skimage ships it (skimage/data/astronaut.png), saved as JPEG.
+//
 // `node scripts/segmentation-reference.mjs`
 import { createServer } from 'node:http';
 import { readFileSync, writeFileSync } from 'node:fs';
