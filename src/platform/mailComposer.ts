@@ -5,7 +5,25 @@
 //            to the clipboard first and says so);
 //   'mailto' a mailto: link with the recipients, subject and body, every part percent-encoded
 //            (RFC 6068); files cannot travel this way, so the caller offers them for download.
-import { MAX_SHARE_BYTES, MAX_SHARE_FILES, readShareFiles, share, type ShareFile } from './shareSheet';
+import { files as fileStore } from './fs';
+import { MAX_SHARE_FILES, share, type ShareFile } from './shareSheet';
+
+/** The most one message carries, as common mail services accept. */
+export const MAX_MAIL_BYTES = 25 * 1024 * 1024;
+
+/** An attachment's file is gone (deleted since it was attached). */
+export class AttachmentMissingError extends Error {
+  constructor(readonly fileName: string) {
+    super(`The file "${fileName}" is no longer there`);
+  }
+}
+
+/** The attachments together exceed MAX_MAIL_BYTES. */
+export class MailTooLargeError extends Error {
+  constructor(readonly bytes: number) {
+    super('The attachments are too large for one message');
+  }
+}
 
 export interface MailMessage {
   readonly subject: string;
@@ -25,7 +43,10 @@ export type MailRoute = 'share' | 'mailto';
 export type MailOutcome = 'shared' | 'dismissed' | 'opened' | 'unavailable';
 
 export interface MailComposer {
-  /** Which way the message can go. Rejects, naming the file, when an attachment cannot be read. */
+  /**
+   * Which way the message can go. Rejects with AttachmentMissingError when an attachment cannot
+   * be read, and with MailTooLargeError when they are too large together; nothing is sent then.
+   */
   route(message: MailMessage): Promise<MailRoute>;
   /** Puts text on the clipboard; answers whether it could. */
   copyText(text: string): Promise<boolean>;
@@ -98,9 +119,19 @@ export const browserMailEnvironment: MailEnvironment = {
 export function webMailComposer(env: MailEnvironment = browserMailEnvironment): MailComposer {
   return {
     async route(message) {
-      if (message.attachments.length === 0 || message.attachments.length > MAX_SHARE_FILES) return 'mailto';
-      const files = await readShareFiles({ files: message.attachments });
-      if (files.reduce((sum, f) => sum + f.size, 0) > MAX_SHARE_BYTES) return 'mailto';
+      const files: File[] = [];
+      for (const a of message.attachments) {
+        let bytes: Uint8Array;
+        try {
+          bytes = await fileStore.readFile(a.path);
+        } catch {
+          throw new AttachmentMissingError(a.name);
+        }
+        files.push(new File([bytes as Uint8Array<ArrayBuffer>], a.name, { type: a.mime }));
+      }
+      const bytes = files.reduce((sum, f) => sum + f.size, 0);
+      if (bytes > MAX_MAIL_BYTES) throw new MailTooLargeError(bytes);
+      if (files.length === 0 || files.length > MAX_SHARE_FILES) return 'mailto';
       return env.canShareFiles({ files, title: message.subject, text: message.body }) ? 'share' : 'mailto';
     },
     async copyText(text) {

@@ -4,7 +4,7 @@ import { files } from '../../src/platform/fs';
 import { installShareSheet } from '../../src/platform/shareSheet';
 import { ShareSheetRecorder } from '../../src/platform/doubles/shareSheet';
 import { FakeMailEnvironment } from '../../src/platform/doubles/mailComposer';
-import { mailtoUrl, webMailComposer, type MailMessage } from '../../src/platform/mailComposer';
+import { AttachmentMissingError, MAX_MAIL_BYTES, MailTooLargeError, mailtoUrl, webMailComposer, type MailMessage } from '../../src/platform/mailComposer';
 
 const message = (over: Partial<MailMessage> = {}): MailMessage => ({
   subject: '',
@@ -83,9 +83,16 @@ describe('the web mail composer', () => {
     expect(sheet.requests).toEqual([]);
   });
 
-  it('names an attachment that cannot be read', async () => {
-    const composer = webMailComposer(new FakeMailEnvironment());
-    await expect(composer.route(message({ attachments: [pdf, { ...pdf, path: '/documents/gone.pdf', name: 'gone.pdf' }] }))).rejects.toThrow('"gone.pdf"');
+  it('refuses, before anything goes, an attachment that is gone (by name) and attachments over 25 MB', async () => {
+    const env = new FakeMailEnvironment();
+    const composer = webMailComposer(env);
+    const gone = composer.route(message({ attachments: [pdf, { ...pdf, path: '/documents/gone.pdf', name: 'gone.pdf' }] }));
+    await expect(gone).rejects.toBeInstanceOf(AttachmentMissingError);
+    await expect(gone).rejects.toMatchObject({ fileName: 'gone.pdf' });
+    await files.writeFile('/documents/big.png', new Uint8Array(MAX_MAIL_BYTES - 3));
+    const big = { path: '/documents/big.png', name: 'big.png', mime: 'image/png' };
+    expect(await composer.route(message({ attachments: [big, pdf] }))).toBe('share');
+    await expect(composer.route(message({ attachments: [big, pdf, docx] }))).rejects.toBeInstanceOf(MailTooLargeError);
   });
 
   it('answers whether the clipboard took the text', async () => {

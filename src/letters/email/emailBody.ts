@@ -1,10 +1,14 @@
 // The body of an application e-mail, built from a template and the stored personal data.
 import { readPref } from '../../shell/prefKeys';
 import { formatDateId, parseDateTime } from '../../shell/birthDate';
-import type { EmailTemplate } from './listEmail';
 
-/** What a template gives the composer. */
-export type EmailDraft = Pick<EmailTemplate, 'opening' | 'closing' | 'lang' | 'type'>;
+/** What a template gives the composer: `lang` "ID" chooses the Indonesian forms, any other the English one. */
+export interface EmailDraft {
+  opening: string;
+  closing: string;
+  lang: string;
+  type: number;
+}
 
 export interface EmailPersonal {
   nama: string;
