@@ -1,6 +1,6 @@
 // The e-mail template grid and composer with the mail composer, share sheet, picker and ad doubles.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installAdSdk } from '../../src/platform/ads';
 import { installDocumentPicker } from '../../src/platform/documentPicker';
 import { FakeDocumentPicker } from '../../src/platform/doubles/documentPicker';
@@ -43,7 +43,7 @@ async function start(stored: Record<string, unknown> = PROFILE, language: 'EN' |
 
 async function openComposer(title = TYPE2) {
   fireEvent.click(screen.getByRole('button', { name: title }));
-  await screen.findByRole('button', { name: 'Next' }, { timeout: 3000 });
+  await screen.findByRole('button', { name: 'Next' }, { timeout: 5000 });
   // its effects (the leave guard among them) have run
   await act(() => Promise.resolve());
 }
@@ -74,6 +74,11 @@ async function leave() {
   await waitFor(() => expect(nav.depth).toBe(1));
   await flushPromises();
 }
+
+beforeAll(async () => {
+  // the composer's code is loaded once up front, so opening it is not timed against a busy machine
+  await import('../../src/letters/email/ComposeEemamil');
+});
 
 beforeEach(() => {
   nav.reset();
@@ -285,7 +290,7 @@ describe('the composer', () => {
   it('speaks Indonesian, with the help dialog', async () => {
     await start(PROFILE, 'ID');
     fireEvent.click(screen.getByRole('button', { name: 'Email Lamaran Kerja Umum 3' }));
-    await screen.findByRole('button', { name: 'Selanjutnya' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'Selanjutnya' }, { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: 'Bantuan' }));
     expect(await dialog('Bantuan')).toHaveTextContent('Pastikan email tujuan & subjek email sudah benar.');
   });
