@@ -1,6 +1,6 @@
 // The e-mail template grid and composer with the mail composer, share sheet, picker and ad doubles.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installAdSdk } from '../../src/platform/ads';
 import { installDocumentPicker } from '../../src/platform/documentPicker';
 import { FakeDocumentPicker } from '../../src/platform/doubles/documentPicker';
@@ -75,16 +75,24 @@ async function leave() {
   await flushPromises();
 }
 
+// These walk whole screens in jsdom; on a busy machine a step takes longer, never a different way.
+const SLOW = { timeout: 30_000 };
+
 beforeAll(async () => {
+  configure({ asyncUtilTimeout: 5000 });
   // the composer's code is loaded once up front, so opening it is not timed against a busy machine
   await import('../../src/letters/email/ComposeEemamil');
+});
+
+afterAll(() => {
+  configure({ asyncUtilTimeout: 1000 });
 });
 
 beforeEach(() => {
   nav.reset();
 });
 
-describe('the template grid', () => {
+describe('the template grid', SLOW, () => {
   it('shows eleven cards in the UI language, with the name in memory or its sample', async () => {
     await start();
     headerStatics.headerName = null;
@@ -118,7 +126,7 @@ describe('the template grid', () => {
   });
 });
 
-describe('the composer', () => {
+describe('the composer', SLOW, () => {
   it('asks before a message without attachments; Cancel sends nothing and leaves the flag alone', async () => {
     await start();
     await openComposer();
