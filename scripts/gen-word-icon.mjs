@@ -1,23 +1,21 @@
-// Draws the Word document picture of the e-mail attachments, public/assets/img/Word.png: a blue
-// page with a folded corner and a white W of plain strokes, our own drawing. Shown 30 to 50 px
-// high; drawn at 100.
-// Run: node scripts/gen-word-icon.mjs
+// Draws public/assets/img/Word.png, the history list's picture of a document that is neither PDF
+// nor PNG: a page with a folded corner, text lines and a blue badge with a "W" drawn as a path
+// (no font involved). Run: node scripts/gen-word-icon.mjs
 import { launchChromium, writeOut } from './gen-shared.mjs';
 
-const W = 80;
-const H = 100;
-const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 100" width="${W}" height="${H}">
-  <path d="M6 4 H54 L76 26 V94 Q76 97 73 97 H9 Q6 97 6 94 Z" fill="#2b5797"/>
-  <path d="M54 4 V22 Q54 26 58 26 H76 Z" fill="#9db6df"/>
-  <path d="M18 42 L27 78 L40 52 L53 78 L62 42" fill="none" stroke="#fff" stroke-width="7" stroke-linejoin="round" stroke-linecap="round"/>
+const SIZE = 256;
+const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 256 256" width="${SIZE}" height="${SIZE}">
+<path d="M76 20h92l52 52v150a14 14 0 0 1-14 14H76a14 14 0 0 1-14-14V34a14 14 0 0 1 14-14z" fill="#fff" stroke="#CFD8DC" stroke-width="4"/>
+<path d="M168 20v38a14 14 0 0 0 14 14h38z" fill="#BBDEFB"/>
+<g fill="#90CAF9"><rect x="128" y="96" width="70" height="10" rx="5"/><rect x="128" y="120" width="70" height="10" rx="5"/>
+<rect x="128" y="144" width="70" height="10" rx="5"/><rect x="90" y="178" width="108" height="10" rx="5"/><rect x="90" y="202" width="84" height="10" rx="5"/></g>
+<rect x="24" y="76" width="100" height="100" rx="14" fill="#1565C0"/>
+<path d="M40 98h15l9 44 11-44h14l11 44 9-44h15l-17 60h-14l-11-42-11 42h-14z" fill="#fff"/>
 </svg>`;
 
 const browser = await launchChromium();
-try {
-  const page = await browser.newPage({ viewport: { width: W, height: H }, deviceScaleFactor: 1 });
-  await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
-  writeOut('assets/img/Word.png', await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: W, height: H } }));
-} finally {
-  await browser.close();
-}
-console.log('wrote the Word picture');
+const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
+await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+const png = await page.locator('svg').screenshot({ omitBackground: true });
+await browser.close();
+console.log(writeOut('assets/img/Word.png', png));
