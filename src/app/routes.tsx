@@ -25,7 +25,8 @@ export const routes: RouteTable = {
   PreviewATS: lazyScreen(() => import('../layouts/ats/PreviewATS').then((m) => m.PreviewATS)),
 
   DashSurat: lazyScreen(() => import('../letters/screens').then((m) => m.DashSurat)),
-  DashEmail: lazyScreen(() => import('../letters/screens').then((m) => m.DashEmail)),
+  DashEmail: lazyScreen(() => import('../letters/email/DashEmail').then((m) => m.DashEmail)),
+  ComposeEemamil: lazyScreen(() => import('../letters/email/ComposeEemamil').then((m) => m.ComposeEemamil)),
 
   JoinPdf: lazyScreen(() => import('../tools/screens').then((m) => m.JoinPdf)),
   Img2Pdf: lazyScreen(() => import('../tools/screens').then((m) => m.Img2Pdf)),

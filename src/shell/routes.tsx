@@ -38,6 +38,8 @@ export interface ScreenRoutes {
   // letters and e-mail
   DashSurat: NoProps;
   DashEmail: NoProps;
+  /** A template's texts; `lang` "ID" chooses the Indonesian body, `type` 2 adds the personal block. */
+  ComposeEemamil: { opening: string; closing: string; lang: string; type: number };
   // tools
   JoinPdf: NoProps;
   Img2Pdf: NoProps;
