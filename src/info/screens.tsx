@@ -7,12 +7,3 @@ export function BackupData() {
 export function Riwayat() {
   return <PlaceholderScreen title="File" name="Riwayat" />;
 }
-export function QandA() {
-  return <PlaceholderScreen title="F.A.Q" name="QandA" />;
-}
-export function InfoLoker() {
-  return <PlaceholderScreen title="Info Loker" name="InfoLoker" />;
-}
-export function ListArticle() {
-  return <PlaceholderScreen title="Article" name="ListArticle" />;
-}
