@@ -77,5 +77,5 @@ test('the article slide opens the article list; a tap on a mark moves to its pag
   await page.getByRole('button', { name: 'Baca disini' }).click();
   await expect(page.getByTestId('screen')).toHaveCount(2);
   await page.clock.runFor(500); // the screen's code loads on first use
-  await expect(page.getByTestId("list-article")).toBeVisible();
+  await expect(page.getByTestId('list-article')).toBeVisible();
 });
