@@ -23,10 +23,12 @@ const configured = env.VITE_FEED_HOST;
 const jobsConfigured = env.VITE_JOB_HOST;
 if (!configured || !jobsConfigured) {
   const feedPort = Number(process.env.FEED_PORT ?? 4174);
+  // one server banner, so the carousel keeps the job slide that leads to the sample vacancies
+  const options = { host, secondBanner: false };
   try {
-    feed = await startFeedServer({ host, port: feedPort });
+    feed = await startFeedServer({ ...options, port: feedPort });
   } catch {
-    feed = await startFeedServer({ host, port: 0 }); // the usual port is taken: any free one
+    feed = await startFeedServer({ ...options, port: 0 }); // the usual port is taken: any free one
   }
   if (!configured) process.env.VITE_FEED_HOST = feed.url;
   if (!jobsConfigured) {
