@@ -241,3 +241,25 @@ test.describe('vacancy viewer', () => {
     await expect(top(page).getByTestId('company-grid')).toBeVisible();
   });
 });
+
+test('the information slides move on every 7 s and from the last back to the first', async ({ page, baseURL }) => {
+  await stoppedClock(page);
+  await routeServices(page, baseURL!);
+  await openJobs(page);
+  await runUntilVisible(page, tiles(page).first());
+  const current = top(page).locator('button[aria-current="true"][aria-label^="Slide"]');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return top(page).locator('.swiper-slide-active').count();
+    })
+    .toBe(1);
+  await expect(current).toHaveAttribute('aria-label', 'Slide 1');
+  await page.clock.runFor(6700);
+  await expect(current).toHaveAttribute('aria-label', 'Slide 1');
+  await page.clock.runFor(400);
+  await expect(current).toHaveAttribute('aria-label', 'Slide 2');
+  await expect(top(page).locator('.swiper-slide-active')).toContainText('WASPADA PENIPUAN');
+  await page.clock.runFor(7000);
+  await expect(current).toHaveAttribute('aria-label', 'Slide 1');
+});
