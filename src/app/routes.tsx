@@ -36,7 +36,10 @@ export const routes: RouteTable = {
   Settings: lazyScreen(() => import('../info/Settings').then((m) => m.Settings)),
   Riwayat: lazyScreen(() => import('../info/screens').then((m) => m.Riwayat)),
   BackupData: lazyScreen(() => import('../info/screens').then((m) => m.BackupData)),
-  QandA: lazyScreen(() => import('../info/screens').then((m) => m.QandA)),
-  InfoLoker: lazyScreen(() => import('../info/screens').then((m) => m.InfoLoker)),
-  ListArticle: lazyScreen(() => import('../info/screens').then((m) => m.ListArticle)),
+  QandA: lazyScreen(() => import('../info/qanda/QandA').then((m) => m.QandA)),
+  InfoLoker: lazyScreen(() => import('../info/jobs/InfoLoker').then((m) => m.InfoLoker)),
+  ListArticle: lazyScreen(() => import('../info/articles/ListArticle').then((m) => m.ListArticle)),
+  SearchData: lazyScreen(() => import('../info/jobs/SearchData').then((m) => m.SearchData)),
+  DetailLoker: lazyScreen(() => import('../info/jobs/DetailLoker').then((m) => m.DetailLoker)),
+  DetailArticle: lazyScreen(() => import('../info/articles/DetailArticle').then((m) => m.DetailArticle)),
 };
