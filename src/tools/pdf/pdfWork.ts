@@ -16,6 +16,7 @@ import {
   PDFStream,
 } from 'pdf-lib';
 import { IDENTITY, multiply, trackDraws, type Matrix } from './contentScan';
+import { startsAsPdf } from './pdfHeader';
 import { exifOrientation, isJpeg, jpegComponents, stripExif } from './jpeg';
 import { WorkFailure } from './pdfFailure';
 
@@ -28,12 +29,6 @@ export interface NamedBytes {
 export function compressLevel(quality: number): { ppi: number; jpeg: number } {
   const ppi = quality <= 30 ? 96 : quality <= 55 ? 150 : 200;
   return { ppi, jpeg: Math.min(0.95, Math.max(0.1, quality / 100)) };
-}
-
-const PDF_HEADER = [0x25, 0x50, 0x44, 0x46, 0x2d]; // %PDF-
-
-export function startsAsPdf(bytes: Uint8Array): boolean {
-  return PDF_HEADER.every((v, i) => bytes[i] === v);
 }
 
 const ENCRYPT = [...'/Encrypt'].map((c) => c.charCodeAt(0));
