@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
-import { qpdfEncrypt } from './tests/support/pdfCommands';
+import { qpdfEncrypt } from './tests/support/pdfCommands.mjs';
 
 export default defineConfig({
   plugins: [react()],
