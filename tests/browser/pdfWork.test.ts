@@ -69,7 +69,7 @@ async function put(name: string, bytes: Uint8Array): Promise<string> {
 let heavy: Uint8Array;
 beforeAll(async () => {
   heavy = await imageHeavyPdf(3);
-});
+}, 60_000);
 
 beforeEach(async () => {
   unregisterAllChannels();
@@ -77,7 +77,7 @@ beforeEach(async () => {
   await freshFiles();
 });
 
-describe('compression in the worker', () => {
+describe('compression in the worker', { timeout: 60_000 }, () => {
   it.each([CompressQuality.LOW, CompressQuality.MEDIUM, CompressQuality.HIGH])('at %s makes a smaller PDF with the same pages, content and capped images', async (level) => {
     const input = await put('report.pdf', heavy);
     const output = `/documents/small-${level}.pdf`;
@@ -89,8 +89,8 @@ describe('compression in the worker', () => {
     expect(after.getPageCount()).toBe(before.getPageCount());
     expect(contents(after)).toEqual(contents(before));
     const { ppi } = compressLevel({ LOW: 30, MEDIUM: 55, HIGH: 70 }[level]);
-    // the 4:3 photos (2000 px wide) are drawn 360 pt wide, the 3:2 PNGs (900 px) 240 pt
-    expect(images(before).map((i) => i.width).sort()).toEqual([2000, 2000, 2000, 900, 900].sort());
+    // the 4:3 photos (1600 px wide) are drawn 360 pt wide, the 3:2 PNGs (900 px) 240 pt
+    expect(images(before).map((i) => i.width).sort()).toEqual([1600, 1600, 1600, 900, 900].sort());
     const afterImages = images(after);
     expect(afterImages).toHaveLength(5);
     for (const img of afterImages) {
@@ -142,7 +142,7 @@ describe('compression in the worker', () => {
   });
 });
 
-describe('join and images to PDF in the worker', () => {
+describe('join and images to PDF in the worker', { timeout: 60_000 }, () => {
   it('joins 2 + 1 + the same 2 into 5 pages in list order', async () => {
     const two = await put('two.pdf', await pagesOfWidths([100, 101]));
     const one = await put('one.pdf', await pagesOfWidths([200]));

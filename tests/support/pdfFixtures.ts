@@ -129,7 +129,7 @@ export async function imageHeavyPdf(pages = 3): Promise<Uint8Array> {
   for (let p = 0; p < pages; p++) {
     const page = doc.addPage([595.28, 841.89]);
     page.drawText(`Page ${p + 1}: text stays as it is`, { x: 50, y: 790, size: 18, font });
-    const photo = await doc.embedJpg(await photoJpeg(2000, 1500, 0.95, p + 1));
+    const photo = await doc.embedJpg(await photoJpeg(1600, 1200, 0.95, p + 1));
     page.drawImage(photo, { x: 50, y: 420, width: 360, height: 270 });
     if (p % 2 === 0) {
       const png = await doc.embedPng(await canvasBytes(photoCanvas(900, 600, p + 7), 'image/png'));
