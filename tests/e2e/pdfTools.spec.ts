@@ -80,6 +80,10 @@ test('compresses a picked PDF once, lists it, downloads the same pages and refus
   await page.getByText('Compress PDF', { exact: true }).click();
   await expect(page.getByText('No files selected')).toBeVisible();
 
+  // told by its content, not its name
+  await chooseFiles(page, page.getByRole('button', { name: 'Add File' }), [{ name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('not a PDF at all') }]);
+  await expect(page.getByText('PDF File Only!')).toBeVisible();
+  await expect(page.getByTestId('picked-card')).toHaveCount(0);
   await chooseFiles(page, page.getByRole('button', { name: 'Add File' }), [{ name: 'Report Scan.pdf', mimeType: 'application/pdf', buffer: input }]);
   await expect(page.getByTestId('picked-card')).toContainText('Report Scan.pdf');
   await expect(page.getByLabel('Medium')).toBeChecked();

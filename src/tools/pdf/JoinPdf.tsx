@@ -14,6 +14,7 @@ import { baseName } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import { nav, useScreen } from '../../platform/navigation';
 import { storagePermission } from '../../platform/storagePermission';
+import { errorText } from '../../produce/errorText';
 import { parseCreateAt, readHistory, type HistoryEntry } from '../../produce/history';
 import { AdManager } from '../../shell/ads/AdManager';
 import { BannerSquare } from '../../shell/ads/BannerSquare';
@@ -69,7 +70,7 @@ export function JoinPdf() {
       add(picked.map((p) => newEntry(p.path, p.name)));
     } catch (e) {
       debugLog('PDF pick failed', e);
-      showError(String(e instanceof Error ? e.message : e));
+      showError(errorText(e));
     }
   };
 
