@@ -440,7 +440,8 @@ async function pdfCompression(ctx) {
     const gs = ghostscriptEbook(input);
     if (gs) rows.push(['gs /ebook', `${ms(gs.ms)} (not slowed)`, kb(gs.size), `${((gs.size / input.length) * 100).toFixed(1)} %`]);
     console.log(`input: 5 pages, ${kb(input.length)} kB`);
-    table(rows, ['level', `median ms of ${PDF_RUNS} (CPU 4x slower)`, 'output kB', 'of input']);
+    table(rows, ['level', `tap to result, median ms of ${PDF_RUNS}`, 'output kB', 'of input']);
+    console.log('(the page runs with its CPU slowed 4x; CDP does not slow the worker that does the PDF work)');
     if (!gs) {
       console.log('Ghostscript (gs) is not installed: its comparison is skipped');
       return { ok: true };

@@ -298,6 +298,7 @@ function pngHasAlpha(b: Uint8Array): boolean {
   return false;
 }
 
+const MAX_PNG_AS_IS_PIXELS = 3_000_000;
 // quality 1.0 can make a picture several times larger than its own file
 const PICTURE_JPEG_QUALITY = 0.92;
 
@@ -317,7 +318,8 @@ async function embedPicture(doc: PDFDocument, { bytes, name }: NamedBytes): Prom
   try {
     if (bitmap.width * bitmap.height > MAX_PIXELS) throw new WorkFailure('tooLarge', name);
     const jpeg = await encodeJpeg(bitmap, bitmap.width, bitmap.height, PICTURE_JPEG_QUALITY, true);
-    if (isPng(bytes) && !pngHasAlpha(bytes) && bytes.length < jpeg.length) {
+    // pdf-lib decodes a PNG in script: only a screenshot-sized one is worth keeping as it is
+    if (isPng(bytes) && !pngHasAlpha(bytes) && bytes.length < jpeg.length && bitmap.width * bitmap.height <= MAX_PNG_AS_IS_PIXELS) {
       try {
         return await doc.embedPng(bytes);
       } catch {
