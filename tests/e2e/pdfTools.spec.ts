@@ -160,7 +160,7 @@ test('joins a CV PDF from the history with a PDF from the device, in the order s
   expect(history.map((h) => h.jenis)).toEqual(['Resume', 'Join PDF']);
 });
 
-test('turns three pictures into a PDF of three pages', async ({ page }) => {
+test('turns three pictures, reordered by a long press, into a PDF of three pages', async ({ page }) => {
   test.setTimeout(90_000);
   await seedPrefs(page);
   await page.goto('/');
@@ -175,6 +175,18 @@ test('turns three pictures into a PDF of three pages', async ({ page }) => {
   await expect(page.getByTestId('list-entry')).toHaveCount(3);
   await expect(page.getByRole('img', { name: 'tall.png' })).toBeVisible();
 
+  // a long press on the first picture, then a move past the last one, puts it at the end
+  const first = (await page.getByRole('img', { name: 'wide.jpg' }).boundingBox())!;
+  const last = (await page.getByTestId('list-entry').nth(2).boundingBox())!;
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  // the drag starts once the press has lasted
+  await expect(page.getByTestId('list-entry').nth(0)).toHaveAttribute('aria-pressed', 'true');
+  const endY = last.y + last.height * 0.9;
+  for (let i = 1; i <= 12; i++) await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2 + ((endY - first.y - first.height / 2) * i) / 12);
+  await page.mouse.up();
+  await expect(page.getByTestId('list-entry').nth(2)).toHaveAttribute('data-name', 'wide.jpg');
+
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Save File' });
   await dialog.getByLabel('File Name').fill('pictures');
@@ -183,5 +195,5 @@ test('turns three pictures into a PDF of three pages', async ({ page }) => {
   await expect(info).toContainText('File saved successfully, open now?', { timeout: 30_000 });
   const file = await download(page, info.getByRole('button', { name: 'Download' }), outDir('images'));
   const pages = (await PDFDocument.load(file.bytes)).getPages().map((p) => (p.getWidth() > p.getHeight() ? 'landscape' : 'portrait'));
-  expect(pages).toEqual(['landscape', 'portrait', 'landscape']);
+  expect(pages).toEqual(['portrait', 'landscape', 'landscape']);
 });
