@@ -70,11 +70,11 @@ export async function createSurat(input: LetterInput, progress: OverlayHandle | 
   try {
     path = documentsPath(fileName);
     await prefsReady();
+    const start = performance.now();
     const rows = personalRows(input);
     const signature = await readSignature(input.signaturePath);
     signatureUnreadable = signature.unreadable;
     const fonts = await loadLetterFonts();
-    const start = performance.now();
     bytes = await renderPdf(letterDocument(input, signature.picture, rows), fonts);
     measureSince('letter:pdf', start);
   } catch (e) {
