@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
 import { tinyPng } from '../fixtures/tinyPng';
+import { runUntilVisible, stopClock } from './pageClock';
 import {
   PERSON,
   documents,
@@ -230,4 +231,19 @@ test('the stored signature is placed; one that is no picture gives the letter wi
   expect(pictures(unsigned)).toEqual([]);
   expect(pdfText(unsigned)).toMatch(/Hormat saya,\s+Rina Kartika Sari/);
   expect(await storedList(page, 'history')).toHaveLength(2);
+});
+
+test('Cancel closes only the progress dialog: the letter is still written and offered', async ({ page }) => {
+  await openChooser(page);
+  await openEditor(page, 0);
+  await page.getByRole('button', { name: 'Create' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Save file' });
+  await dialog.getByLabel('File name').fill('Dibatalkan');
+  await stopClock(page);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await progress(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(progress(page)).toHaveCount(0);
+  await runUntilVisible(page, resultDialog(page));
+  await expect(page.getByRole('heading', { name: 'Buat Surat', includeHidden: true })).toBeVisible();
+  expect(await documents(page)).toContain('Dibatalkan.pdf');
 });
