@@ -50,7 +50,7 @@ export function showAlert({ title, label, text, actions = [{ label: 'OK' }], dis
         aria-labelledby={title !== undefined ? `alert-${h.id}` : undefined}
         data-testid={testId}
         // the name goes on the element that has the dialog role
-        slotProps={{ paper: { ...(paperSx ? { sx: paperSx } : {}), ...(title === undefined ? { 'aria-label': label } : {}) } as object }}
+        slotProps={paperSx || title === undefined ? { paper: { ...(paperSx ? { sx: paperSx } : {}), ...(title === undefined ? { 'aria-label': label } : {}) } as object } : undefined}
       >
         {title !== undefined && (
           <DialogTitle id={`alert-${h.id}`} sx={closeIcon ? { display: 'flex', alignItems: 'center', pr: 1 } : undefined}>
