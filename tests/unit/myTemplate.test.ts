@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshApp } from '../support/fresh';
-import { deleteMyTemplate, insertMyTemplate, readMyTemplates, MY_TEMPLATE_KEY, type UserLetterTemplate } from '../../src/letters/letter/myTemplate';
+import { checkMyTemplates, deleteMyTemplate, insertMyTemplate, readMyTemplates, MY_TEMPLATE_KEY, type UserLetterTemplate } from '../../src/letters/letter/myTemplate';
 
 const own = (nama: string, lang: 'ID' | 'EN' = 'ID'): UserLetterTemplate => ({ pembuka: `P ${nama}`, isi: 'I', penutup: 'T', lang, nama, sumber: false, posisi: false });
 
@@ -28,7 +28,8 @@ describe('own letter templates', () => {
   it('keep an unreadable list aside, say so once, and never overwrite it with a write', async () => {
     const { prefs, backing } = await freshApp({ [MY_TEMPLATE_KEY]: '{not json' });
     expect(readMyTemplates()).toEqual([]);
-    expect(readMyTemplates()).toEqual([]);
+    checkMyTemplates();
+    checkMyTemplates();
     await insertMyTemplate(own('new'));
     const aside = [...backing.stored.keys()].filter((k) => k.startsWith('myTemplate.unreadable.'));
     expect(aside).toHaveLength(1);

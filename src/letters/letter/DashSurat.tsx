@@ -1,7 +1,7 @@
 // The letter chooser: the user's own templates in a row (only when there are any) and the
 // eighteen built-in letters in a grid. A tap opens the template view; the red cross deletes an
 // own template.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import Close from '@mui/icons-material/Close';
@@ -18,7 +18,7 @@ import { showError } from '../../shell/snackbar';
 import { tr } from '../../shell/textTable';
 import { useViewportSize } from '../../shell/viewport';
 import { listSurat } from './listSurat';
-import { deleteMyTemplate, readMyTemplates, type UserLetterTemplate } from './myTemplate';
+import { checkMyTemplates, deleteMyTemplate, readMyTemplates, type UserLetterTemplate } from './myTemplate';
 import { PAGE_HEIGHT, PAGE_WIDTH, ScaledPreview } from './PreviewSurat';
 
 const OWN_ROW_HEIGHT = 250;
@@ -68,6 +68,7 @@ export function DashSurat() {
   const scale = (width / 2 - 20) / PAGE_WIDTH;
   // the store was obtained at start-up, so the list is read before the first paint
   const [own, setOwn] = useState<UserLetterTemplate[]>(() => readMyTemplates());
+  useEffect(checkMyTemplates, []);
 
   const open = async (template: LetterRoute) => {
     await openScreen('DetailSurat', routeOf(template));

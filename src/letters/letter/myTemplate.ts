@@ -83,11 +83,15 @@ function readNow(): { list: UserLetterTemplate[]; unreadable: string | null } {
   return list ? { list, unreadable: null } : { list: [], unreadable: text };
 }
 
-/** The own templates as stored, newest first; an unreadable list reads as empty (and is kept aside). */
+/** The own templates as stored, newest first; an unreadable list reads as empty. */
 export function readMyTemplates(): UserLetterTemplate[] {
-  const { list, unreadable } = readNow();
+  return readNow().list;
+}
+
+/** Keeps an unreadable stored list aside and tells the user; a readable one is left alone. */
+export function checkMyTemplates(): void {
+  const { unreadable } = readNow();
   if (unreadable !== null) keepAside(unreadable).catch((e: unknown) => debugLog('could not keep the unreadable templates aside', e));
-  return list;
 }
 
 /** Waits until a write may read the list: the store is obtained and an unreadable list is kept aside. */
