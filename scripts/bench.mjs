@@ -515,6 +515,54 @@ async function pdfCompression(ctx) {
   }
 }
 
+// ---- one letter's PDF in the built app, the CPU slowed 4x
+
+const LETTER_RUNS = 3;
+
+async function letterOnce(page, name) {
+  await page.getByRole('button', { name: 'Create' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Save file' });
+  await dialog.getByLabel('File name').fill(name);
+  await page.evaluate(() => performance.clearMeasures());
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  const info = page.getByRole('dialog', { name: 'Info' });
+  await info.waitFor({ timeout: 120_000 });
+  const work = await page.evaluate(() => performance.getEntriesByName('letter:pdf', 'measure')[0]?.duration);
+  await info.getByRole('button', { name: 'Close' }).click();
+  if (work === undefined) throw new Error('the letter left no measure');
+  return work;
+}
+
+async function letterWork(ctx) {
+  const session = await app(ctx);
+  const rows = [];
+  for (const device of VIEWPORTS) {
+    const { viewport, deviceScaleFactor, isMobile, hasTouch } = device;
+    const context = await session.browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch });
+    try {
+      await seedPrefs(context, { ...BENCH_CV, tempatLahir: 'Bandung', tglLahir: '1995-08-17 00:00:00.000', alamat: 'Jl. Merdeka No. 10, Bandung' });
+      const page = await context.newPage();
+      await page.goto(session.url);
+      await page.getByText('Cover Letter', { exact: true }).click();
+      await page.getByTestId('letter-card').nth(4).click();
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await page.getByLabel('Company name').fill('PT Maju Jaya');
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // the first letter also loads pdfmake and the fonts: run once more than counted
+      await letterOnce(page, 'bench-letter-warm');
+      const samples = [];
+      for (let i = 0; i < LETTER_RUNS; i++) samples.push(await letterOnce(page, `bench-letter-${i}`));
+      rows.push([device.name, ms(median(samples)), samples.map(ms).join(' / ')]);
+    } finally {
+      await context.close();
+    }
+  }
+  table(rows, ['viewport', `letter PDF ms (median of ${LETTER_RUNS}, CPU 4x slower)`, 'runs']);
+  console.log("(signature, fonts, layout and rendering; the editor's 2 s and the writer's 1 s waits are not counted)");
+  return { ok: true };
+}
+
 const sections = [
   { name: 'start-up JavaScript', run: startupJavaScript },
   { name: 'heavy libraries load on first use', run: heavyLibrariesDeferred },
@@ -523,6 +571,7 @@ const sections = [
   { name: 'design change redraw', run: designRedraw },
   { name: 'background removal in its worker', run: segmentationWork },
   { name: 'PDF compression against Ghostscript', run: pdfCompression },
+  { name: 'letter PDF work', run: letterWork },
 ];
 
 async function main() {
