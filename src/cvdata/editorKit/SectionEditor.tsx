@@ -9,6 +9,7 @@ import Edit from '@mui/icons-material/Edit';
 import { blue, red } from '@mui/material/colors';
 import { nav } from '../../platform/navigation';
 import { debugLog } from '../../platform/log';
+import { errorText } from '../../produce/errorText';
 import { readSectionList } from '../cvLists';
 import { showError } from '../../shell/snackbar';
 import { pick } from '../../shell/textTable';
@@ -32,10 +33,6 @@ type Keyed<R> = { key: number; record: R };
 let lastKey = 0;
 const keyed = <R,>(record: R): Keyed<R> => ({ key: ++lastKey, record });
 type ListState<R> = { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready'; list: Keyed<R>[] };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** A section editor's screen: its app bar over its list. */
 export function SectionEditorScreen<K extends SectionKey>({ config }: { config: SectionConfig<K> }) {
@@ -88,6 +85,11 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
       next.map((k) => k.record),
     ).catch((e: unknown) => {
       debugLog('section list not stored', config.key, e);
+      // the list on screen is the stored one: a change that was not kept is taken back
+      if (listRef.current === next) {
+        listRef.current = list;
+        setState({ status: 'ready', list });
+      }
       showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + errorText(e));
     });
     return true;
