@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ErrorBoundary } from '../platform/errorBoundary';
 import { nav } from '../platform/navigation';
 import { registerConsentChannel } from '../shell/consentForm';
 import { MyApp } from './MyApp';
@@ -16,9 +17,11 @@ export async function main(root: HTMLElement): Promise<void> {
   nav.installBrowserBack();
   createRoot(root).render(
     <StrictMode>
-      <RootNotifiersProvider notifiers={createRootNotifiers()}>
-        <MyApp />
-      </RootNotifiersProvider>
+      <ErrorBoundary root>
+        <RootNotifiersProvider notifiers={createRootNotifiers()}>
+          <MyApp />
+        </RootNotifiersProvider>
+      </ErrorBoundary>
     </StrictMode>,
   );
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
