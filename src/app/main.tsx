@@ -6,7 +6,7 @@ import { registerConsentChannel } from '../shell/consentForm';
 import { MyApp } from './MyApp';
 import { RootNotifiersProvider } from '../shell/notifiers';
 import { createRootNotifiers } from './rootNotifiers';
-import { prepareStartup } from './startup';
+import { prepareStartup, tellStorageState } from './startup';
 import { wireApp } from './wiring';
 
 /** The entry routine: platform services, start-up status, root notifiers, then the app. */
@@ -24,6 +24,7 @@ export async function main(root: HTMLElement): Promise<void> {
       </ErrorBoundary>
     </StrictMode>,
   );
+  tellStorageState();
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);
   }

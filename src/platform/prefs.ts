@@ -161,6 +161,8 @@ export function localStorageBacking(storage: Storage = window.localStorage, now:
     let asideKey = unreadableKey(key, now());
     while (storage.getItem(PREFIX + asideKey) !== null) asideKey += '0';
     storage.setItem(PREFIX + asideKey, JSON.stringify(raw));
+    // the copy exists: the unreadable text is no longer needed under its own key
+    storage.removeItem(PREFIX + key);
     waiting.delete(key);
     return asideKey;
   };

@@ -1,5 +1,6 @@
 // Faults the app must survive: code that cannot be fetched, storage the browser refuses.
 import { expect, test } from '@playwright/test';
+import { seedPrefs } from '../fixtures/seed.mjs';
 import { openApp } from './profileHelpers';
 
 // the profile screen's code, under any query a retry adds
@@ -31,4 +32,46 @@ test.describe('a screen whose code cannot be fetched', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByText('My Profile', { exact: true })).toBeVisible();
   });
+});
+
+test('storage the browser refuses is said before anything can be typed', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  const warning = page.getByTestId('storage-refused');
+  await expect(warning).toContainText('This browser does not let the app store data.');
+  await expect(warning).toContainText('everything you enter will be lost when the page is closed or reloaded');
+  // the first run's consent question comes over it; once answered, the warning stays until OK
+  await page.getByRole('button', { name: 'Tidak · No' }).click();
+  await page.screenshot({ path: `/tmp/faults/storage-refused-${test.info().project.name}.png` });
+  await page.mouse.click(5, 5);
+  await expect(warning).toBeVisible();
+  await warning.getByRole('button', { name: 'OK' }).click();
+  await expect(warning).toHaveCount(0);
+  await expect(page.getByText('The operation is insecure.')).toHaveCount(0);
+});
+
+test('an unreadable stored value is kept aside, said once, and never overwritten unseen', async ({ page }) => {
+  await seedPrefs(page);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('broken-seeded')) return;
+    sessionStorage.setItem('broken-seeded', '1');
+    localStorage.setItem('karvelion.pref.nama', '{"Budi');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('status')).toContainText('Some saved data could not be read. A copy was kept aside');
+  const aside = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('karvelion.pref.nama.unreadable.'))
+      .map((k) => JSON.parse(localStorage.getItem(k)!) as string),
+  );
+  expect(aside).toEqual(['{"Budi']);
+  await page.reload();
+  await expect(page.getByText('My Profile', { exact: true })).toBeVisible();
+  await expect(page.getByText('Some saved data could not be read.')).toHaveCount(0);
 });

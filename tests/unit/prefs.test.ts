@@ -156,6 +156,8 @@ describe('a stored value that cannot be read', () => {
     expect(storage.getItem('karvelion.pref.nama.unreadable.1700')).toBe(JSON.stringify('{not json'));
     expect(storage.getItem('karvelion.pref.telp.unreadable.1700')).toBe(JSON.stringify('12'));
     expect(storage.getItem('karvelion.pref.nama')).toBe('"Budi"');
+    // said once: the next start finds nothing unreadable
+    expect((await installPrefsBacking(localStorageBacking(storage, () => 1800))).unreadable()).toEqual([]);
   });
 
   it('is not replaced while its copy cannot be made, and is said kept aside only once the copy exists', async () => {
