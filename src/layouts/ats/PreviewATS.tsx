@@ -192,7 +192,7 @@ function SaveDialog({
     handle.close();
     const progress = showLoaderDialog(screen);
     await delay(EXPORT_WAIT_MS);
-    void createAts({ language, template, name: base, progress });
+    void createAts({ language, template, name: base, progress }).finally(() => names.release(base));
   };
 
   return (
