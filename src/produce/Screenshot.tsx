@@ -9,9 +9,11 @@ import { delay } from '../platform/timeout';
 import { hasXmlUnsafe, xmlSafeText } from './xmlSafe';
 
 export class CaptureError extends Error {
-  constructor(message: string) {
+  readonly userText: { ID: string; EN: string };
+  constructor(message: string, id: string) {
     super(message);
     this.name = 'CaptureError';
+    this.userText = { ID: id, EN: message };
   }
 }
 
@@ -165,10 +167,10 @@ export class ScreenshotController {
       }),
     ).catch((e: unknown) => {
       // the picture's own failure is an event, not an error: say it in words
-      throw e instanceof Error ? e : new CaptureError('The page could not be drawn into a picture');
+      throw e instanceof Error ? e : new CaptureError('The page could not be drawn into a picture', 'Halaman tidak dapat digambar menjadi gambar');
     });
     if (canvas.width === 0 || canvas.height === 0 || isBlank(canvas)) {
-      throw new CaptureError(`The page could not be drawn at quality ${pixelRatio}; try a lower quality`);
+      throw new CaptureError(`The page could not be drawn at quality ${pixelRatio}; try a lower quality`, `Halaman tidak dapat digambar pada kualitas ${pixelRatio}; coba kualitas yang lebih rendah`);
     }
     return canvas;
   }
@@ -182,14 +184,14 @@ export class ScreenshotController {
     // Release the pixels at once: at ratio 10 they are tens of megabytes.
     canvas.width = 0;
     canvas.height = 0;
-    if (!blob || blob.size === 0) throw new CaptureError('The page picture could not be encoded');
+    if (!blob || blob.size === 0) throw new CaptureError('The page picture could not be encoded', 'Gambar halaman tidak dapat disimpan');
     return new Uint8Array(await blob.arrayBuffer());
   }
 
   /** Writes the PNG to `directory` + "/" + `fileName` (replacing a file there) and answers that path. */
   async captureAndSave(directory: string, fileName: string, pixelRatio: number): Promise<string> {
     const bytes = await this.capture(pixelRatio);
-    if (!bytes) throw new CaptureError('The page is not on screen, so it cannot be saved');
+    if (!bytes) throw new CaptureError('The page is not on screen, so it cannot be saved', 'Halaman tidak tampil di layar, jadi tidak dapat disimpan');
     const path = `${directory}/${fileName}`;
     await files.writeFile(path, bytes);
     return path;

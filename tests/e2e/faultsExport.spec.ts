@@ -55,3 +55,24 @@ test('Cancel, then Save again with the same name: one file, one entry', async ({
   expect(await documents(page)).toEqual(['Twice.pdf']);
   expect(await historyPaths(page)).toEqual(['/documents/Twice.pdf']);
 });
+
+test('a snack bar raised under the save dialog is seen and heard, in plain words', async ({ page }) => {
+  await startEditor(page, CARDS.standard);
+  await page.evaluate(() => {
+    navigator.storage.getDirectory = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+  });
+  await page.clock.pauseAt(new Date(Date.now() + 60 * 60_000));
+  await startSave(page, 'Blocked');
+  await expect(page.getByRole('dialog', { name: 'Save file' })).toBeVisible();
+  // found by its role: not hidden from screen readers by the dialog
+  const status = page.getByRole('status');
+  await expect(status).toContainText('The browser does not allow the app to use storage.');
+  await expect(page.getByText('The operation is insecure.')).toHaveCount(0);
+  // on top of the dialog and its backdrop, once it has slid in
+  const onTop = async () => {
+    const box = (await status.boundingBox())!;
+    return page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[role=status]'), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  };
+  await expect.poll(onTop).toBe(true);
+  await page.screenshot({ path: `/tmp/faults/snackbar-over-dialog-${test.info().project.name}.png` });
+});
