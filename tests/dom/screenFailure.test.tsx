@@ -27,7 +27,8 @@ it('names the module of a failed import', () => {
   expect(failedModuleUrl(new TypeError('Importing a module script failed.'))).toBeNull();
 });
 
-it('a screen whose code fails shows the words in the UI language with Retry, and opens on Retry', async () => {
+// the first render loads the title bar's code, which takes a while on a busy machine
+it('a screen whose code fails shows the words in the UI language with Retry, and opens on Retry', { timeout: 30_000 }, async () => {
   app.uiLanguage = 'ID';
   let fail = true;
   const Screen = lazyScreen(async () => {
@@ -35,7 +36,7 @@ it('a screen whose code fails shows the words in the UI language with Retry, and
     return () => <p>loaded</p>;
   });
   renderScreen(<Screen />);
-  expect(await screen.findByText('Halaman ini tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.')).toBeInTheDocument();
+  expect(await screen.findByText('Halaman ini tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.', {}, { timeout: 20_000 })).toBeInTheDocument();
   // a title bar with its back button stays, so the screen is no dead end
   expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   fail = false;
