@@ -9,7 +9,7 @@ import Edit from '@mui/icons-material/Edit';
 import { blue, red } from '@mui/material/colors';
 import { nav } from '../../platform/navigation';
 import { debugLog } from '../../platform/log';
-import { errorText } from '../../produce/errorText';
+import { errorText as userText } from '../../produce/errorText';
 import { readSectionList } from '../cvLists';
 import { showError } from '../../shell/snackbar';
 import { pick } from '../../shell/textTable';
@@ -33,6 +33,10 @@ type Keyed<R> = { key: number; record: R };
 let lastKey = 0;
 const keyed = <R,>(record: R): Keyed<R> => ({ key: ++lastKey, record });
 type ListState<R> = { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready'; list: Keyed<R>[] };
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
 
 /** A section editor's screen: its app bar over its list. */
 export function SectionEditorScreen<K extends SectionKey>({ config }: { config: SectionConfig<K> }) {
@@ -90,7 +94,7 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
         listRef.current = list;
         setState({ status: 'ready', list });
       }
-      showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + errorText(e));
+      showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + userText(e));
     });
     return true;
   };
