@@ -3,6 +3,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cspPlugin } from './scripts/csp.mjs';
 
 function listFiles(dir: string, root = dir): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -33,8 +34,10 @@ function precacheServiceWorker(): Plugin {
       const source = `// generated at build time
 const CACHE = 'karvelion-${version}';
 const FILES = ${JSON.stringify(['/', ...files.map((f) => '/' + f)])};
+// A new version waits until no page runs from the old one (every tab closed), so an open page never
+// loses the cache its code is fetched from; the old caches go only then.
 self.addEventListener('install', (e) => {
-  e.waitUntil(caches.open(CACHE).then((c) => c.addAll(FILES)).then(() => self.skipWaiting()));
+  e.waitUntil(caches.open(CACHE).then((c) => c.addAll(FILES)));
 });
 self.addEventListener('activate', (e) => {
   e.waitUntil(caches.keys().then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k)))).then(() => self.clients.claim()));
@@ -62,7 +65,7 @@ self.addEventListener('fetch', (e) => {
 const withHarness = process.env.VITE_HARNESS === '1';
 
 export default defineConfig({
-  plugins: [react(), precacheServiceWorker()],
+  plugins: [react(), precacheServiceWorker(), cspPlugin()],
   // the PDF worker is a module worker
   worker: { format: 'es' },
   build: {

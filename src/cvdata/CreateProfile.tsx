@@ -5,6 +5,7 @@ import { Box, Button, IconButton, InputAdornment, MenuItem, TextField, Typograph
 import ArrowDropDownCircle from '@mui/icons-material/ArrowDropDownCircle';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ContentPaste from '@mui/icons-material/ContentPaste';
+import { errorText } from '../produce/errorText';
 import { useScreen } from '../platform/navigation';
 import { debugLog } from '../platform/log';
 import { app } from '../shell/appStatics';
@@ -108,7 +109,7 @@ export function CreateProfile() {
       await showMessage('Error!', '\nData not saved' + (outcome.message ? `\n${outcome.message}` : ''), 'OK');
     } catch (e) {
       debugLog('personal data not saved', e);
-      await showMessage('Error!', `\nData not saved\n${e instanceof Error ? e.message : String(e)}`, 'OK');
+      await showMessage('Error!', `\nData not saved\n${errorText(e)}`, 'OK');
     } finally {
       setSaving(false);
     }

@@ -72,6 +72,8 @@ export function Settings({ showLanguage }: { showLanguage: boolean }) {
     writePref(key, next).catch((e: unknown) => {
       debugLog('visibility flag not stored', key, e);
       showError(pick({ ID: 'Pengaturan tidak dapat disimpan.', EN: 'The setting could not be saved.' }));
+      // the toggle shows the stored value again
+      rebuild();
     });
     rebuild();
   };

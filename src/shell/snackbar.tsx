@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Paper, Slide, Typography } from '@mui/material';
+import { Paper, Portal, Slide, Typography } from '@mui/material';
 import { nav, type OverlayHandle } from '../platform/navigation';
 
 export interface SnackbarOptions {
@@ -17,36 +17,39 @@ function SnackbarView({ handle, options }: { handle: OverlayHandle; options: Sna
     const timer = setTimeout(() => setShown(false), durationMs);
     return () => clearTimeout(timer);
   }, [durationMs]);
+  // Drawn at the top of the page, above any open dialog, where screen readers still hear it.
   return (
-    <Slide in={shown} direction={position === 'top' ? 'down' : 'up'} timeout={{ enter: slideInMs, exit: 300 }} appear onExited={() => handle.close()}>
-      <Paper
-        role="status"
-        elevation={6}
-        onClick={() => setShown(false)}
-        sx={{
-          position: 'fixed',
-          left: 12,
-          right: 12,
-          maxWidth: 560,
-          mx: 'auto',
-          [position]: 'calc(12px + env(safe-area-inset-' + position + '))',
-          zIndex: 1500,
-          px: 2,
-          py: 1.25,
-          bgcolor: '#323232',
-          color: '#fff',
-        }}
-      >
-        {title && (
-          <Typography sx={{ fontWeight: 700, fontSize: 15 }} component="div">
-            {title}
+    <Portal>
+      <Slide in={shown} direction={position === 'top' ? 'down' : 'up'} timeout={{ enter: slideInMs, exit: 300 }} appear onExited={() => handle.close()}>
+        <Paper
+          role="status"
+          elevation={6}
+          onClick={() => setShown(false)}
+          sx={{
+            position: 'fixed',
+            left: 12,
+            right: 12,
+            maxWidth: 560,
+            mx: 'auto',
+            [position]: 'calc(12px + env(safe-area-inset-' + position + '))',
+            zIndex: 1500,
+            px: 2,
+            py: 1.25,
+            bgcolor: '#323232',
+            color: '#fff',
+          }}
+        >
+          {title && (
+            <Typography sx={{ fontWeight: 700, fontSize: 15 }} component="div">
+              {title}
+            </Typography>
+          )}
+          <Typography sx={{ fontSize: 14, whiteSpace: 'pre-line' }} component="div">
+            {message}
           </Typography>
-        )}
-        <Typography sx={{ fontSize: 14, whiteSpace: 'pre-line' }} component="div">
-          {message}
-        </Typography>
-      </Paper>
-    </Slide>
+        </Paper>
+      </Slide>
+    </Portal>
   );
 }
 

@@ -95,7 +95,10 @@ test('typed names are checked, then the DOCX is written, announced and downloade
   await opened;
   await result.getByRole('button', { name: 'Close' }).click();
 
-  // the same name again is refused before any progress, and the language choice was kept
+  // the same name again is refused before any progress, and the language choice was kept; the
+  // download's snack bar, drawn above everything, has gone by then
+  await page.clock.runFor(4000);
+  await expect(page.getByText('Downloading...')).toHaveCount(0);
   await page.getByRole('button', { name: 'Create ATS Resume' }).click();
   await expect(saveDialog(page).getByLabel('English')).toBeChecked();
   await expect(saveDialog(page).getByLabel('File name')).toHaveValue('');
@@ -103,7 +106,7 @@ test('typed names are checked, then the DOCX is written, announced and downloade
   await saveDialog(page).getByRole('button', { name: 'Save' }).click();
   const taken = page.getByRole('dialog', { name: 'Error' });
   await expect(taken.getByText('File My CV.docx exist!')).toBeVisible();
-  // no progress dialog (the download's "Downloading..." may still show)
+  // no progress dialog
   await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
   await taken.getByRole('button', { name: 'OK' }).click();
   await expect(saveDialog(page)).toBeVisible();

@@ -194,7 +194,10 @@ test('a failed write is reported', async ({ page }) => {
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await page.clock.runFor(1000);
   await expect(sheet(page)).toHaveCount(0);
-  await expect(page.getByRole('status')).toContainText('The data could not be saved: The quota has been exceeded.');
+  await expect(page.getByRole('status')).toContainText('The data could not be saved: The device storage is full or unavailable, so this change was not kept.');
+  // the list on screen is the stored list: the record that was not kept is not shown
+  await expect(page.getByTestId('screen').last().getByText('Chess')).toHaveCount(0);
+  expect(await stored(page, 'hobby')).toBeNull();
 });
 
 test('the record form stays above the on-screen keyboard', async ({ page }) => {

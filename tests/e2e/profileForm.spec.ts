@@ -134,7 +134,7 @@ test('a value that cannot be stored is reported and the form stays with what was
     };
   }, prefStorageKey('email'));
   await field(page, 'email').fill('new@example.com');
-  await saveAndExpect(page, 'Error!', /Data not saved\s+The quota has been exceeded\./);
+  await saveAndExpect(page, 'Error!', /Data not saved\s+The device storage is full or unavailable, so this change was not kept\./);
   await expect(page.getByText('Data saved successfully')).toHaveCount(0);
   await expect(field(page, 'email')).toHaveValue('new@example.com');
 });

@@ -9,6 +9,7 @@ import Edit from '@mui/icons-material/Edit';
 import { blue, red } from '@mui/material/colors';
 import { nav } from '../../platform/navigation';
 import { debugLog } from '../../platform/log';
+import { errorText as userText } from '../../produce/errorText';
 import { readSectionList } from '../cvLists';
 import { showError } from '../../shell/snackbar';
 import { pick } from '../../shell/textTable';
@@ -88,7 +89,12 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
       next.map((k) => k.record),
     ).catch((e: unknown) => {
       debugLog('section list not stored', config.key, e);
-      showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + errorText(e));
+      // the list on screen is the stored one: a change that was not kept is taken back
+      if (listRef.current === next) {
+        listRef.current = list;
+        setState({ status: 'ready', list });
+      }
+      showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + userText(e));
     });
     return true;
   };

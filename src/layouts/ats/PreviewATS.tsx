@@ -26,6 +26,7 @@ import { debugLog } from '../../platform/log';
 import { nav, useScreen, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
 import { prefsReady, readPref } from '../../shell/prefKeys';
 import { delay } from '../../platform/timeout';
+import { errorText } from '../../produce/errorText';
 import { useNameStep } from '../../produce/nameStep';
 import { startProgress } from '../../produce/progress';
 import { showAlert } from '../../shell/dialogs';
@@ -79,7 +80,7 @@ export function PreviewATS({ thumb, template }: PreviewATSProps) {
       );
     } catch (e) {
       debugLog('ATS edit button failed', e);
-      showError(e instanceof Error ? e.message : String(e));
+      showError(errorText(e));
     }
   };
 
@@ -192,7 +193,7 @@ function SaveDialog({
     handle.close();
     const progress = showLoaderDialog(screen);
     await delay(EXPORT_WAIT_MS);
-    void createAts({ language, template, name: base, progress });
+    void createAts({ language, template, name: base, progress }).finally(() => names.release(base));
   };
 
   return (
