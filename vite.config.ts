@@ -68,6 +68,9 @@ export default defineConfig({
   plugins: [react(), precacheServiceWorker(), cspPlugin()],
   // the PDF worker is a module worker
   worker: { format: 'es' },
+  // pdf-lib and its two helpers each bring their own pako 1; pizzip's pako 2 serves them all
+  // (they only call deflate and inflate on byte arrays, the same in both), so a PDF carries one copy
+  resolve: { dedupe: ['pako'] },
   build: {
     target: 'es2022',
     ...(withHarness ? { rolldownOptions: { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./harness.html', import.meta.url)) } } } : {}),

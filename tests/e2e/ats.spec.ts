@@ -95,10 +95,10 @@ test('typed names are checked, then the DOCX is written, announced and downloade
   await opened;
   await result.getByRole('button', { name: 'Close' }).click();
 
-  // the same name again is refused before any progress, and the language choice was kept; the
-  // download's snack bar, drawn above everything, has gone by then
-  await page.clock.runFor(4000);
-  await expect(page.getByText('Downloading...')).toHaveCount(0);
+  // the stopped clock keeps "Downloading..." up: the main button stays tappable once the bar is fully in
+  const downloading = page.getByRole('status').filter({ hasText: 'Downloading...' });
+  await expect.poll(() => downloading.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+  // the same name again is refused before any progress, and the language choice was kept
   await page.getByRole('button', { name: 'Create ATS Resume' }).click();
   await expect(saveDialog(page).getByLabel('English')).toBeChecked();
   await expect(saveDialog(page).getByLabel('File name')).toHaveValue('');

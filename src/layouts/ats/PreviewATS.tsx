@@ -32,7 +32,7 @@ import { startProgress } from '../../produce/progress';
 import { showAlert } from '../../shell/dialogs';
 import { Header } from '../../shell/Header';
 import { openScreen } from '../../shell/routes';
-import { showError } from '../../shell/snackbar';
+import { showError, useBottomButtonOffset } from '../../shell/snackbar';
 import { tr } from '../../shell/textTable';
 import type { AtsLanguage } from './atsData';
 import { createAts } from './createAts';
@@ -52,6 +52,7 @@ export function PreviewATS({ thumb, template }: PreviewATSProps) {
   const screen = useScreen();
   // the language choice outlives the save dialog while this screen is open
   const english = useRef(false);
+  const fabBottom = useBottomButtonOffset();
 
   // a tap outside does not close it; the back button does
   const showInfo = () => showAlert({ title: 'Info', text: tr(langATS, 'info'), actions: [{ label: 'Ok' }], dismiss: 'back', screen });
@@ -124,7 +125,7 @@ export function PreviewATS({ thumb, template }: PreviewATSProps) {
         color="primary"
         aria-label="Create ATS Resume"
         onClick={() => void onEdit()}
-        sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'absolute', right: 16, bottom: fabBottom, transition: 'bottom 200ms ease-out' }}
       >
         <Edit />
       </Fab>
