@@ -23,7 +23,8 @@ import { showAlert } from '../shell/dialogs';
 import { reloadHeaderStatics } from '../shell/headerStatics';
 import { langHome } from '../shell/langHome';
 import { prefsReady, readPref, writePref } from '../shell/prefKeys';
-import { tr } from '../shell/textTable';
+import { pick, tr } from '../shell/textTable';
+import { showSnackbar } from '../shell/snackbar';
 import { useViewportSize } from '../shell/viewport';
 import { screenElement } from '../shell/routes';
 
@@ -124,6 +125,8 @@ export function NewDashboard() {
   app.isSmallScreen = geometry.small;
 
   const [banner, setBannerFlag] = useState(true);
+  // The web rarely fills a banner: its room is kept only while an ad is on show.
+  const [adShown, setAdShown] = useState(false);
   const reviewRequested = useRef<boolean | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
@@ -208,7 +211,15 @@ export function NewDashboard() {
     try {
       const service = reviewService();
       await prefsReady();
-      if (!(await service.isAvailable())) return;
+      if (!(await service.isAvailable())) {
+        showSnackbar({
+          message: pick({
+            ID: 'Beri bintang untuk Karvelion di halaman aplikasi ini di toko aplikasi.',
+            EN: 'Rate Karvelion on its page in the app store.',
+          }),
+        });
+        return;
+      }
       if (reviewRequested.current === true) {
         await service.openStoreListing();
         return;
@@ -290,7 +301,7 @@ export function NewDashboard() {
     <Box data-testid="home" sx={{ position: 'relative', height: '100%', width: '100%', bgcolor: '#fff', overflow: 'hidden' }}>
       <Box
         data-testid="home-scroll"
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: `${height * 0.15}px`, overflowY: 'auto', overflowX: 'hidden' }}
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: banner && adShown ? `${height * 0.15}px` : 0, overflowY: 'auto', overflowX: 'hidden' }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
           <BannerSlider />
@@ -319,10 +330,10 @@ export function NewDashboard() {
       {banner && (
         <Box
           data-testid="home-banner"
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom)', height: 75, display: 'flex', alignItems: 'center' }}
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom)', height: adShown ? 75 : 0, display: 'flex', alignItems: 'center' }}
         >
           <Box sx={{ width: '100%' }}>
-            <IklanBanner />
+            <IklanBanner onShown={setAdShown} />
           </Box>
         </Box>
       )}

@@ -69,11 +69,11 @@ test.describe('tile geometry', () => {
     });
   }
 
-  test('the scroll area ends 15 % above the bottom and reaches the two text buttons', async ({ page }) => {
+  test('with no ad loaded the scroll area reaches the bottom and the two text buttons', async ({ page }) => {
     await openHome(page);
     const viewport = page.viewportSize()!;
     const scroll = await page.getByTestId('home-scroll').boundingBox();
-    expect(scroll!.y + scroll!.height).toBeCloseTo(viewport.height * 0.85, 0);
+    expect(scroll!.y + scroll!.height).toBeCloseTo(viewport.height, 0);
     const backup = page.getByRole('button', { name: 'Backup Data' });
     await backup.scrollIntoViewIfNeeded();
     await expect(page.getByRole('button', { name: 'F.A.Q' })).toBeInViewport();
