@@ -27,6 +27,7 @@ import { pick, tr } from '../shell/textTable';
 import { showSnackbar } from '../shell/snackbar';
 import { useViewportSize } from '../shell/viewport';
 import { screenElement } from '../shell/routes';
+import { assetUrl } from '../shell/assetUrl';
 
 const LABEL_GREY = grey[800];
 const LABEL_LINE = 1.25;
@@ -114,8 +115,9 @@ function SquareTile({ label, square, onTap, testId, geometry }: { label: string;
   );
 }
 
+/** A picture of the app's assets, named by its path ("assets/icon/…"). */
 function Picture({ src, size }: { src: string; size: number }) {
-  return <Box component="img" src={src} alt="" sx={{ width: size, height: size, objectFit: 'contain', display: 'block' }} />;
+  return <Box component="img" src={assetUrl(src)} alt="" sx={{ width: size, height: size, objectFit: 'contain', display: 'block' }} />;
 }
 
 export function NewDashboard() {
@@ -248,16 +250,16 @@ export function NewDashboard() {
   const tiles = [
     tile(tr(langHome, 'file'), red[500], icon(Folder), () => open(screenElement('Riwayat'), { hideBanner: true })),
     tile(tr(langHome, 'profil'), green[500], icon(Person), () => open(screenElement('Profile'), { hideBanner: true, reload: true })),
-    tile(tr(langHome, 'createcv'), blue[500], picture('/assets/icon/doc2.png'), () =>
+    tile(tr(langHome, 'createcv'), blue[500], picture('assets/icon/doc2.png'), () =>
       open(screenElement('DashCV'), { hideBanner: true, permission: true, preloadInterstitial: true }),
     ),
-    tile(tr(langHome, 'surat'), purple[500], picture('/assets/icon/doc1.png'), () =>
+    tile(tr(langHome, 'surat'), purple[500], picture('assets/icon/doc1.png'), () =>
       open(screenElement('DashSurat'), { hideBanner: true, permission: true, preloadInterstitial: true }),
     ),
     tile('Email', '#000000', icon(Email), () => open(screenElement('DashEmail'), { hideBanner: true, preloadInterstitial: true })),
-    tile('Join PDF', teal[500], picture('/assets/icon/pdfj.png'), () => open(screenElement('JoinPdf'), { hideBanner: true, permission: true })),
-    tile('Img to PDF', lime[500], picture('/assets/icon/imgpdf.png'), () => open(screenElement('Img2Pdf'), { hideBanner: true, permission: true })),
-    tile('Compress PDF', '#00AC25', picture('/assets/img/icon-pdf.png'), () => open(screenElement('CompressPDF'), { hideBanner: true, permission: true })),
+    tile('Join PDF', teal[500], picture('assets/icon/pdfj.png'), () => open(screenElement('JoinPdf'), { hideBanner: true, permission: true })),
+    tile('Img to PDF', lime[500], picture('assets/icon/imgpdf.png'), () => open(screenElement('Img2Pdf'), { hideBanner: true, permission: true })),
+    tile('Compress PDF', '#00AC25', picture('assets/img/icon-pdf.png'), () => open(screenElement('CompressPDF'), { hideBanner: true, permission: true })),
     <SquareTile
       key="Remove Bg"
       testId="tile-remove-bg"
@@ -268,7 +270,7 @@ export function NewDashboard() {
         <Box
           data-testid="tile-square"
           component="img"
-          src="/assets/icon/rembg.jpg"
+          src={assetUrl('assets/icon/rembg.jpg')}
           alt=""
           sx={{ width: geometry.tileSide, height: geometry.tileSide, objectFit: 'cover', borderRadius: '20px', display: 'block' }}
         />

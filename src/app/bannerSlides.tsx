@@ -3,6 +3,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { orange } from '@mui/material/colors';
 import { Ornament } from '../shell/Header';
+import { assetUrl } from '../shell/assetUrl';
 
 export const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -101,7 +102,7 @@ export function JobSlide({ height, small, onOpen }: BuiltInProps) {
           Lihat disini
         </Button>
       }
-      picture="/assets/img/lamaran.png"
+      picture={assetUrl('assets/img/lamaran.png')}
       pictureHeight={small ? 150 : 170}
       pictureRight={small ? 20 : 40}
       onOpen={onOpen}
@@ -125,7 +126,7 @@ export function ArticleSlide({ height, small, onOpen }: BuiltInProps) {
           Baca disini
         </Button>
       }
-      picture="/assets/img/banner-app.png"
+      picture={assetUrl('assets/img/banner-app.png')}
       pictureHeight={small ? 120 : 170}
       pictureRight={small ? 13 : 40}
       onOpen={onOpen}
