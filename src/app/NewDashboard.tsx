@@ -49,7 +49,9 @@ export function dashboardGeometry(width: number, height: number) {
     columnGap,
     rowGap: 20,
     cellHeight: cellWidth / 0.8333333333333334,
-    tileSide: (width - 70) / 3,
+    // (width - 70) / 3, but never wider than its grid cell: on a tablet the wider square would
+    // eat the column gaps and the side insets
+    tileSide: Math.min((width - 70) / 3, cellWidth),
   };
 }
 

@@ -253,3 +253,19 @@ test.describe('QR code and barcode', () => {
     expect(right.y + right.height - (b.y + b.height)).toBeLessThan(2);
   });
 });
+
+test.describe('editor layout', () => {
+  test('the page starts centred across the editor; a design sheet hides the chips beneath it', async ({ page }) => {
+    await startEditor(page, CARDS.twoColumn);
+    const viewport = page.viewportSize()!;
+    const box = (await page.getByTestId('page-box').boundingBox())!;
+    expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+    await expect(chip(page, 'riwayat')).toBeVisible();
+    await page.getByTestId('pop-btn').click();
+    await page.getByRole('menuitem', { name: 'Spacing' }).click();
+    await expect(page.getByTestId('design-sheet')).toBeVisible();
+    await expect(page.getByTestId('palette')).toBeHidden();
+    await page.getByTestId('design-sheet').getByRole('button', { name: 'Close' }).click();
+    await expect(chip(page, 'riwayat')).toBeVisible();
+  });
+});
