@@ -253,9 +253,10 @@ describe('items', () => {
     expect(reads.of('sosmed')).toBe(1);
   });
 
+  // neither block chooses the tab: the editor opens on its first
   it.each([
     ['riwayat', 'Formal Edu.'],
-    ['informal', 'Informal Edu.'],
+    ['informal', 'Formal Edu.'],
   ] as const)('the %s block opens the education editor on its %s tab', async (name, tab) => {
     renderColumn(AddItem.of(name));
     await settled();
