@@ -98,6 +98,9 @@ test('typed names are checked, then the DOCX is written, announced and downloade
   await expect(page.getByText('"My CV.docx" was downloaded. Open it from your Downloads with an app that reads it.')).toBeVisible();
   expect(tabs).toEqual([]);
   await result.getByRole('button', { name: 'Close' }).click();
+  // the stopped clock lets the dialog's closing transition end
+  await page.clock.runFor(500);
+  await expect(result).toHaveCount(0);
 
   // the same name again is refused before any progress, and the language choice was kept
   await page.getByRole('button', { name: 'Create ATS Resume' }).click();
