@@ -157,3 +157,38 @@ test('the example pickers fill the title and the about-me text; Cancel changes n
   await field(page, 'deskripsi').fill('👍'.repeat(600));
   await expect(page.getByText('500/500')).toBeVisible();
 });
+
+test('a stored signature is shown in the form and can be removed', async ({ page }) => {
+  await openApp(page, { ...SAVED, pathTtd: '-' });
+  await openForm(page);
+  await expect(page.getByTestId('stored-signature')).toHaveCount(0);
+  const pad = page.getByTestId('signature-pad');
+  await pad.scrollIntoViewIfNeeded();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 240, box.y + 120, { steps: 20 });
+  await page.mouse.up();
+  await saveAndExpect(page, 'Info', 'Data saved successfully');
+  expect(await stored(page, 'pathTtd')).toBe('/documents/signature.png');
+
+  await page.getByRole('button', { name: 'Edit' }).click();
+  const shown = page.getByTestId('stored-signature');
+  await expect(shown.getByRole('img', { name: 'Saved signature' })).toBeVisible();
+  expect(await shown.getByRole('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(150);
+  await shown.getByRole('button', { name: 'Remove signature' }).click();
+  await expect(shown).toContainText('The signature is removed when you save.');
+  await saveAndExpect(page, 'Info', 'Data saved successfully');
+  expect(await stored(page, 'pathTtd')).toBe('-');
+  const left = await page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    return dir.getFileHandle('signature.png').then(
+      () => true,
+      () => false,
+    );
+  });
+  expect(left).toBe(false);
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByTestId('profile-form')).toBeVisible();
+  await expect(page.getByTestId('stored-signature')).toHaveCount(0);
+});

@@ -54,7 +54,6 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
   type R = SectionRecords[K];
   const [state, setState] = useState<ListState<R>>({ status: 'loading' });
   const listRef = useRef<Keyed<R>[] | null>(null);
-  const addDraft = useRef<FormValues>(emptyValues(config.fields));
 
   useEffect(() => {
     let current = true;
@@ -113,11 +112,7 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
               const kept = editIndex === null ? undefined : list[editIndex];
               return editIndex === null ? addRecord(list, keyed(record)) : editRecord(list, editIndex, kept ? { key: kept.key, record } : keyed(record));
             });
-            if (done && editIndex === null) addDraft.current = emptyValues(config.fields);
             return done;
-          }}
-          onDismiss={(values) => {
-            if (editIndex === null) addDraft.current = values;
           }}
         />
       ),
@@ -125,7 +120,8 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
     );
   };
 
-  const openAdd = () => openSheet(addDraft.current, null);
+  // An add starts from empty fields, whatever an earlier add left unsaved.
+  const openAdd = () => openSheet(emptyValues(config.fields), null);
   const openEdit = (index: number) => {
     const record = listRef.current?.[index]?.record;
     if (!record || !config.edit) return;

@@ -13,6 +13,7 @@ import { buildAtsData, readAtsSource, type AtsLanguage } from './atsData';
 import { fillDocx, TemplateError } from './fillDocx';
 import { runInterstitial } from './interstitial';
 import { langATS } from './langATS';
+import { assetUrl } from '../../shell/assetUrl';
 
 export interface CreateAtsOptions {
   language: AtsLanguage;
@@ -28,7 +29,7 @@ export interface CreateAtsOptions {
 export async function loadTemplateAsset(path: string): Promise<Uint8Array> {
   let response: Response;
   try {
-    response = await fetch(import.meta.env.BASE_URL + path);
+    response = await fetch(assetUrl(path));
   } catch (e) {
     throw new TemplateError(`The résumé template cannot be loaded: ${errorText(e)}`);
   }
