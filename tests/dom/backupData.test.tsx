@@ -6,7 +6,7 @@ import { FakeDocumentPicker, type FakePickedFile } from '../../src/platform/doub
 import { installFileActions } from '../../src/platform/fileActions';
 import { FileActionsRecorder } from '../../src/platform/doubles/fileActions';
 import { files } from '../../src/platform/fs';
-import { installPrefsBacking, type PrefValue } from '../../src/platform/prefs';
+import { installPrefsBacking } from '../../src/platform/prefs';
 import { MemoryBacking } from '../../src/platform/doubles/prefs';
 import { installShareSheet } from '../../src/platform/shareSheet';
 import { ShareSheetRecorder } from '../../src/platform/doubles/shareSheet';
@@ -170,16 +170,11 @@ describe('restore', () => {
   it('a write failing midway puts the earlier values back and says so', async () => {
     await open(PROFILE, [backupFile(JSON.stringify(FULL))]);
     const before = stored();
-    let saves = 0;
-    const backing = new (class extends MemoryBacking {
-      override async save(key: string, value: PrefValue) {
-        if (++saves === 10) throw new Error('Storage is full');
-        return super.save(key, value);
-      }
-    })(before);
+    const backing = new MemoryBacking(before);
+    backing.failFromWrite = 10;
     const prefs = await installPrefsBacking(backing);
     await restoreWith();
-    expect(status()).toMatch(/^Error: .*Storage is full/);
+    expect(status()).toBe('Error: The data could not be saved, so the earlier data was put back (The device storage is full or unavailable, so this change was not kept.)');
     expect(Object.fromEntries(backing.stored)).toEqual(before);
     expect(prefs.getString('nama')).toBe('Siti');
   });

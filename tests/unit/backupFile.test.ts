@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshApp } from '../support/fresh';
 import { MemoryBacking } from '../../src/platform/doubles/prefs';
-import { installPrefsBacking, type PrefValue } from '../../src/platform/prefs';
+import { StorageError, installPrefsBacking } from '../../src/platform/prefs';
 import {
   BACKUP_MEMBERS,
   BackupDecodeError,
@@ -102,21 +102,6 @@ describe('checking a picked file', () => {
   });
 });
 
-/** A backing whose n-th save (1-based) fails. */
-class FailingBacking extends MemoryBacking {
-  saves = 0;
-  constructor(
-    initial: Record<string, unknown>,
-    readonly failAt: number,
-  ) {
-    super(initial);
-  }
-  override async save(key: string, value: PrefValue) {
-    if (++this.saves === this.failAt) throw new Error('Storage is full');
-    return super.save(key, value);
-  }
-}
-
 describe('restoring', () => {
   const all = (v: string): RestoreValues => Object.fromEntries(BACKUP_MEMBERS.map((k) => [k, `${k}:${v}`]));
 
@@ -129,9 +114,10 @@ describe('restoring', () => {
   it('a write failing midway puts every earlier value back, in memory and in storage', async () => {
     await freshApp();
     const before = { nama: 'Siti', telp: '0812', pendidikan: EDU, pathTtd: '/documents/signature.png' };
-    const backing = new FailingBacking(before, 7);
+    const backing = new MemoryBacking(before);
+    backing.failFromWrite = 7;
     const prefs = await installPrefsBacking(backing);
-    await expect(restoreBackup(all('new'))).rejects.toThrow('Storage is full');
+    await expect(restoreBackup(all('new'))).rejects.toThrow(StorageError);
     expect(Object.fromEntries(backing.stored)).toEqual(before);
     for (const key of BACKUP_MEMBERS) expect(prefs.getString(key)).toBe(before[key as keyof typeof before]);
   });

@@ -1,9 +1,8 @@
 // The backup file of the CV data and the record of the last backup. A restore checks the whole
-// file before it writes anything, and puts every value back when one write fails.
-import { debugLog } from '../../platform/log';
+// file before it writes anything, and writes its values all or none.
 import { decodeRecordList } from '../../cvdata/cvLists';
 import { formatCreateAt } from '../../produce/history';
-import { SECTION_KEYS, prefsReady, readPref, removePref, writePref, type PersonalKey, type SectionKey } from '../../shell/prefKeys';
+import { SECTION_KEYS, prefsReady, readPref, writePrefs, type PersonalKey, type SectionKey } from '../../shell/prefKeys';
 
 export const BACKUP_FILE_NAME = 'karvelion_backup_data.txt';
 
@@ -144,27 +143,15 @@ export function decodeBackup(bytes: Uint8Array): RestoreValues | null {
 }
 
 /**
- * Writes the values, each write awaited, in file order. When one fails, every key written so far
- * gets its earlier value back (a missing key is removed again) and the failure is rethrown.
+ * Writes the values the file holds, all or none: when one cannot be stored, the store keeps every
+ * earlier value and the failure is rethrown.
  */
 export async function restoreBackup(values: RestoreValues): Promise<void> {
   await prefsReady();
-  const before: Array<[BackupKey, string | undefined]> = [];
-  try {
-    for (const key of BACKUP_MEMBERS) {
-      const value = values[key];
-      if (value === undefined) continue;
-      before.push([key, readPref(key)]);
-      await writePref(key, value);
-    }
-  } catch (e) {
-    for (const [key, old] of before) {
-      try {
-        await (old === undefined ? removePref(key) : writePref(key, old));
-      } catch (again) {
-        debugLog('restore: earlier value not written back', key, again);
-      }
-    }
-    throw e;
+  const entries: Array<readonly [BackupKey, string]> = [];
+  for (const key of BACKUP_MEMBERS) {
+    const value = values[key];
+    if (value !== undefined) entries.push([key, value]);
   }
+  await writePrefs(entries);
 }
