@@ -53,7 +53,7 @@ test('own templates: newest first, deleting one keeps the order of the others, d
     };
   });
   await remove('Kedua');
-  await expect(page.getByRole('status').filter({ hasText: 'The storage is full' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'The device storage is full or unavailable, so this change was not kept.' })).toBeVisible();
   await expect(cards).toHaveText([/Kedua/, /Ketiga/]);
 });
 

@@ -102,15 +102,9 @@ async function readyToWrite(): Promise<void> {
   if (unreadable !== null) await keepAside(unreadable);
 }
 
-/** Stores the list; when it cannot be stored, memory goes back to what is still on disk. */
-async function store(list: readonly UserLetterTemplate[], before: string | undefined): Promise<void> {
-  try {
-    await writePref(MY_TEMPLATE_KEY, encode(list));
-  } catch (e) {
-    const restored = before === undefined ? removePref(MY_TEMPLATE_KEY) : writePref(MY_TEMPLATE_KEY, before);
-    restored.catch(() => undefined);
-    throw e;
-  }
+/** Stores the list; when it cannot be stored, the store keeps the list as it is on disk. */
+function store(list: readonly UserLetterTemplate[]): Promise<void> {
+  return writePref(MY_TEMPLATE_KEY, encode(list));
 }
 
 // Each write reads the list and stores the new one in one synchronous step, so two writes never
@@ -119,7 +113,7 @@ async function store(list: readonly UserLetterTemplate[], before: string | undef
 /** Puts a new own template first. */
 export async function insertMyTemplate(template: UserLetterTemplate): Promise<void> {
   await readyToWrite();
-  await store([template, ...readNow().list], readPref(MY_TEMPLATE_KEY));
+  await store([template, ...readNow().list]);
 }
 
 /** Removes the first stored template equal to `template`; an emptied list is stored as "[]". */
@@ -130,5 +124,5 @@ export async function deleteMyTemplate(template: UserLetterTemplate): Promise<vo
   const at = list.findIndex((t) => encode([t]) === wanted);
   if (at < 0) return;
   list.splice(at, 1);
-  await store(list, readPref(MY_TEMPLATE_KEY));
+  await store(list);
 }
