@@ -60,6 +60,8 @@ async function write() {
 
 const history = () => JSON.parse(fresh.prefs.getString(HISTORY_KEY) ?? '[]') as Record<string, string>[];
 const events = () => fresh.analytics.events.map((e) => e.name);
+// what the export leaves in its working folders
+const working = () => [...fresh.fs.files.keys()].filter((k) => k.startsWith('cache/'));
 
 describe('createSurat', { timeout: 30_000 }, () => {
   it('writes the PDF, then announces it once, logs the event once and offers it', async () => {
@@ -70,6 +72,7 @@ describe('createSurat', { timeout: 30_000 }, () => {
     expect(new TextDecoder().decode(pdf!.slice(0, 5))).toBe('%PDF-');
     expect(history()).toMatchObject([{ jenis: 'Surat Lamaran', path: '/documents/Surat.pdf', type: 'pdf', keterangan: 'Surat' }]);
     expect(events()).toEqual(['save_surat']);
+    expect(working()).toEqual([]);
     expect(await screen.findByText('Application Letter created successfully, Open now?')).toBeTruthy();
   });
 
@@ -84,6 +87,7 @@ describe('createSurat', { timeout: 30_000 }, () => {
     expect(await screen.findByText(new RegExp(message))).toBeTruthy();
     expect(fresh.fs.files.has('documents/Surat.pdf')).toBe(false);
     expect(history()).toEqual([]);
+    expect(working()).toEqual([]);
     expect(events()).toEqual([]);
     expect(screen.queryByText('Application Letter created successfully, Open now?')).toBeNull();
   });

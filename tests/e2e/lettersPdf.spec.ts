@@ -184,14 +184,26 @@ test.describe('failures', () => {
     await expectNothingMade(page, 'The letter font could not be loaded');
   });
 
-  test('a write that fails closes the progress and says so; no file, no entry', async ({ page }) => {
+  test('a write that fails closes the progress and says so; no file, no entry; the name stays free', async ({ page }) => {
     await openChooser(page);
     await openEditor(page, 0);
     await page.evaluate(() => {
+      const createWritable = FileSystemFileHandle.prototype.createWritable;
+      (window as unknown as { unbreakWrites: () => void }).unbreakWrites = () => (FileSystemFileHandle.prototype.createWritable = createWritable);
       FileSystemFileHandle.prototype.createWritable = () => Promise.reject(new DOMException('The disk is full', 'QuotaExceededError'));
     });
     await saveLetter(page, 'Surat', page.getByText('The file could not be saved'));
-    await expectNothingMade(page, 'The disk is full');
+    await expectNothingMade(page, 'The file could not be saved: The device storage is full.');
+    // the same name is taken again once the storage works
+    await page.evaluate(() => (window as unknown as { unbreakWrites: () => void }).unbreakWrites());
+    await page.getByRole('button', { name: 'Create' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Save file' });
+    await dialog.getByLabel('File name').fill('Surat');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(progress(page)).toContainText('Creating..');
+    await runUntilVisible(page, resultDialog(page));
+    expect(await documents(page)).toContain('Surat.pdf');
   });
 });
 

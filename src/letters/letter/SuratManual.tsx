@@ -380,7 +380,11 @@ function SaveDialog({
     const base = await names.accept(name);
     if (base === null) return;
     handle.close();
-    await onSave(base);
+    try {
+      await onSave(base);
+    } finally {
+      names.release(base);
+    }
   };
 
   return (

@@ -1,13 +1,13 @@
-// Writes the letter as "<name>.pdf" in the documents folder, then shows the interstitial, waits,
-// closes the editor's progress dialog and offers the file; the history entry and the event
-// follow once the file exists. Every failure closes the progress dialog and says what went wrong.
+// Writes the letter as "<name>.pdf" in a working folder and moves it whole into the documents
+// folder, records it at once, then shows the interstitial, waits, closes the editor's progress
+// dialog and offers the file. Every failure closes the progress dialog and says what went wrong.
 import { logEvent } from '../../platform/analytics';
 import { MIME_TYPES } from '../../platform/fileActions';
 import { documentsPath, files } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
 import { delay } from '../../platform/timeout';
-import { announce, discard, fail, offer } from '../../produce/announce';
+import { announce, discardFolder, fail, offer } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
 import { AdManager } from '../../shell/ads/AdManager';
 import { assetUrl } from '../../shell/assetUrl';
@@ -81,13 +81,20 @@ export async function createSurat(input: LetterInput, progress: OverlayHandle | 
     debugLog('letter not rendered', e);
     return fail(progress, e instanceof LetterError ? errorText(e) : pick({ ID: `Surat tidak dapat dibuat: ${errorText(e)}`, EN: `The letter could not be made: ${errorText(e)}` }));
   }
+  // an export cut short leaves no unlisted file under the documents folder
+  let work: string | null = null;
   try {
-    await files.writeFile(path, bytes);
+    work = await files.makeCacheDir();
+    await files.writeFile(`${work}/${fileName}`, bytes);
+    await files.moveFile(`${work}/${fileName}`, path);
   } catch (e) {
     debugLog('letter not written', e);
-    await discard(path);
     return fail(progress, pick({ ID: `File tidak dapat disimpan: ${errorText(e)}`, EN: `The file could not be saved: ${errorText(e)}` }));
+  } finally {
+    if (work) await discardFolder(work);
   }
+  await announce({ jenis: 'Surat Lamaran', path, type: 'pdf', keterangan: input.fileName });
+  logEvent('save_surat');
   new AdManager().runIntersSuratCV();
   await delay(RESULT_WAIT_MS);
   progress?.close();
@@ -103,7 +110,5 @@ export async function createSurat(input: LetterInput, progress: OverlayHandle | 
       durationMs: 6000,
     });
   }
-  await announce({ jenis: 'Surat Lamaran', path, type: 'pdf', keterangan: input.fileName });
-  logEvent('save_surat');
   return true;
 }

@@ -115,6 +115,8 @@ export function CompressPDF() {
         debugLog('compression failed', e);
         setErrorLine(`Error: ${errorText(e)}`);
         setStatus('error');
+      } finally {
+        names.release(base);
       }
     } finally {
       saving.current = false;

@@ -82,7 +82,7 @@ export function Img2Pdf() {
       name,
       (base) => {
         setBusy(true);
-        void runMergeJob({
+        return runMergeJob({
           screen,
           base,
           loaderText: 'Loading..',

@@ -132,7 +132,7 @@ export function JoinPdf() {
       name,
       (base) => {
         setBusy(true);
-        void runMergeJob({
+        return runMergeJob({
           screen,
           base,
           loaderText: 'Loading',

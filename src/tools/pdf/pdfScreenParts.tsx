@@ -180,20 +180,22 @@ export interface SaveTexts {
 
 /**
  * The save dialog of the join and images screens: the name (kept by the screen between two
- * dialogs), the shared name check, and the typed name handed on once it is accepted.
+ * dialogs), the shared name check, and the typed name handed on once it is accepted; the name is
+ * released when the work handed it ends.
  */
-export function openNameDialog(screen: ScreenHandle, texts: SaveTexts, name: { current: string }, onAccepted: (base: string) => void): OverlayHandle {
+export function openNameDialog(screen: ScreenHandle, texts: SaveTexts, name: { current: string }, onAccepted: (base: string) => Promise<unknown>): OverlayHandle {
   return nav.showOverlay((h) => <NameDialog handle={h} screen={screen} texts={texts} name={name} onAccepted={onAccepted} />, { screen, dismissible: true });
 }
 
-function NameDialog({ handle, screen, texts, name, onAccepted }: { handle: OverlayHandle; screen: ScreenHandle; texts: SaveTexts; name: { current: string }; onAccepted: (base: string) => void }) {
+function NameDialog({ handle, screen, texts, name, onAccepted }: { handle: OverlayHandle; screen: ScreenHandle; texts: SaveTexts; name: { current: string }; onAccepted: (base: string) => Promise<unknown> }) {
   const [typed, setTyped] = useState(name.current);
   const names = useNameStep({ screen, outputs: (base) => [documentsPath(`${base}.pdf`)], takenText: () => texts.taken });
   const save = async () => {
     const base = await names.accept(typed);
     if (base === null) return;
     handle.close();
-    onAccepted(base);
+    // the name stays taken while its file is being made
+    void onAccepted(base).finally(() => names.release(base));
   };
   return (
     <Dialog open onClose={() => handle.close()} aria-labelledby="pdf-save-title" slotProps={{ paper: { sx: { m: '20px', width: 'calc(100% - 40px)', maxWidth: 420, borderRadius: '12px' } } }}>
