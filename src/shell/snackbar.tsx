@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Paper, Portal, Slide, Typography } from '@mui/material';
 import { nav, type OverlayHandle } from '../platform/navigation';
 
@@ -44,30 +44,30 @@ export function useBottomButtonOffset(gap = 16): string {
 function SnackbarView({ handle, options }: { handle: OverlayHandle; options: SnackbarOptions }) {
   const { title, message, position = 'top', durationMs = 3000, slideInMs = 1000 } = options;
   const [shown, setShown] = useState(true);
-  const paper = useRef<HTMLDivElement>(null);
+  // the Portal draws the bar only after its own first commit, so the bar is known once it is there
+  const [paper, setPaper] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     const timer = setTimeout(() => setShown(false), durationMs);
     return () => clearTimeout(timer);
   }, [durationMs]);
   // a bottom bar makes room for the screen's bottom button from its first frame until it starts to leave
   useLayoutEffect(() => {
-    const el = paper.current;
-    if (position !== 'bottom' || !shown || !el) return;
+    if (position !== 'bottom' || !shown || !paper) return;
     const bar = {};
-    setBottomBar(bar, el.offsetHeight);
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => setBottomBar(bar, el.offsetHeight));
-    observer?.observe(el);
+    setBottomBar(bar, paper.offsetHeight);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => setBottomBar(bar, paper.offsetHeight));
+    observer?.observe(paper);
     return () => {
       observer?.disconnect();
       setBottomBar(bar, null);
     };
-  }, [position, shown]);
+  }, [position, shown, paper]);
   // Drawn at the top of the page, above any open dialog, where screen readers still hear it.
   return (
     <Portal>
       <Slide in={shown} direction={position === 'top' ? 'down' : 'up'} timeout={{ enter: slideInMs, exit: 300 }} appear onExited={() => handle.close()}>
         <Paper
-          ref={paper}
+          ref={setPaper}
           role="status"
           elevation={6}
           onClick={() => setShown(false)}
