@@ -8,6 +8,15 @@ import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
 
 test.skip(({ isMobile }) => !isMobile, 'the flows run on the phone');
 
+/**
+ * Ends a drag: the drag and drop library swallows every click for 50 ms of page time after a drop,
+ * so the next tap waits for a page timer set after that one.
+ */
+async function drop(page: Page): Promise<void> {
+  await page.mouse.up();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
+
 /** A photo-like picture drawn in the page, as bytes of the given type. */
 async function picture(page: Page, width: number, height: number, type: string, seed: number): Promise<Buffer> {
   const b64 = await page.evaluate(
@@ -142,7 +151,7 @@ test('joins a CV PDF from the history with a PDF from the device, in the order s
   await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + handle!.height / 2);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(handle!.x + handle!.width / 2, handle!.y - ((handle!.y - target!.y + 10) * i) / 10);
-  await page.mouse.up();
+  await drop(page);
   await expect(entries.nth(0)).toContainText('cover letter.pdf');
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -184,7 +193,7 @@ test('turns three pictures, reordered by a long press, into a PDF of three pages
   await expect(page.getByTestId('list-entry').nth(0)).toHaveAttribute('aria-pressed', 'true');
   const endY = last.y + last.height * 0.9;
   for (let i = 1; i <= 12; i++) await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2 + ((endY - first.y - first.height / 2) * i) / 12);
-  await page.mouse.up();
+  await drop(page);
   await expect(page.getByTestId('list-entry').nth(2)).toHaveAttribute('data-name', 'wide.jpg');
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
