@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and checks the performance budgets that can be measured
 // from the build. Each measurement is a named section; add new ones to `sections` below.
 // `npm run bench -- <name>` runs only the sections whose name contains <name>.
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -168,20 +168,29 @@ async function doublesDeferred(ctx) {
 
 const EXPORT_BUDGET_MS = 1000; // capture + encode + PDF at quality 5
 const REDRAW_BUDGET_MS = 16; // one design change, scripting
+const FRAME_BUDGET_MS = 33; // one design change, to the next frame
 const VIEWPORTS = [
   { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
   { name: 'tablet', viewport: { width: 800, height: 1280 }, hasTouch: true },
 ];
-const BENCH_CV = {
-  nama: 'Rina Kartika Sari',
-  telp: '081234567890',
-  email: 'rina.sari@example.com',
-  spesialisasi: 'Mobile Developer',
-  deskripsi: 'ABOUT ME:\nDetail-minded developer who enjoys building tidy, fast mobile apps.',
-};
+// A filled CV: every section holds records, as a job seeker's does.
+const FILLED_CV = JSON.parse(readFileSync(path.join(root, 'tests/fixtures/filledCv.json'), 'utf8'));
+// A mid-range phone runs scripts about four times slower than this machine.
+const CPU_SLOWDOWN = 4;
+const SAMPLES = 5;
+const SECTION_BLOCKS = 9;
 const STANDARD_CARD = 9;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const spread = (xs) => `${ms(Math.min(...xs))}–${ms(Math.max(...xs))}`;
+
+/** Slows the page's main thread as a mid-range phone's is (workers are not slowed by this). */
+// The setting lasts as long as the session that made it, so each page keeps its session.
+const throttleSessions = new WeakMap();
+async function throttle(page, rate) {
+  if (!throttleSessions.has(page)) throttleSessions.set(page, await page.context().newCDPSession(page));
+  await throttleSessions.get(page).send('Emulation.setCPUThrottlingRate', { rate });
+}
 const ms = (x) => (x === null || x === undefined ? 'n/a' : x.toFixed(1));
 
 // One preview server and one browser for every section that drives the app.
@@ -204,22 +213,55 @@ async function closeApp() {
   appSession = null;
 }
 
-/** A fresh page on the standard editor with a small stored CV; the opening loader has gone. */
+/** A fresh page on the standard editor with the filled CV and nine section blocks placed; the opening loader has gone. */
 async function openEditor(session, device) {
   const { viewport, deviceScaleFactor, isMobile, hasTouch } = device;
   const context = await session.browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch });
-  await seedPrefs(context, BENCH_CV, { tourSeen: true });
+  await seedPrefs(context, FILLED_CV, { tourSeen: true });
   const page = await context.newPage();
   await page.goto(session.url);
   await page.getByText('Create Resume', { exact: true }).click();
   await page.getByTestId('template-card').nth(STANDARD_CARD).click();
   await page.getByTestId('page-box').waitFor();
   await page.getByTestId('loader-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  await placeBlocks(page, SECTION_BLOCKS);
   return { context, page };
+}
+
+async function centre(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Drags the first `count` palette chips onto the page, left and right column in turn. */
+async function placeBlocks(page, count) {
+  const blocks = await page.getByTestId('chip').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')));
+  for (const [i, block] of blocks.slice(0, count).entries()) {
+    const column = i % 2 === 0 ? 'left' : 'right';
+    const chip = page.locator(`[data-testid=chip][data-block=${block}]`);
+    await chip.scrollIntoViewIfNeeded();
+    const start = await centre(chip);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x + 3, start.y - 12, { steps: 3 });
+    await page.mouse.move(start.x + 6, start.y - 24, { steps: 3 });
+    const area = page.getByTestId(`drop-${column}`);
+    const end = await centre(area);
+    await page.mouse.move(end.x, end.y, { steps: 8 });
+    for (let nudge = 0; (await area.getAttribute('data-over')) !== 'true' && nudge < 20; nudge++) await page.mouse.move(end.x + (nudge % 2), end.y);
+    await page.mouse.up();
+  }
+  const placed = await page.getByTestId('placed-block').count();
+  if (placed < count) throw new Error(`only ${placed} of ${count} section blocks could be placed`);
 }
 
 async function exportOnce(page, name, quality) {
   await page.getByTestId('pop-btn').click();
+  await page.getByRole('menuitem', { name: 'Save' }).waitFor({ timeout: 5000 }).catch(async (e) => {
+    await page.screenshot({ path: '/tmp/bench-no-save.png' });
+    throw e;
+  });
   await page.getByRole('menuitem', { name: 'Save' }).click();
   const dialog = page.getByRole('dialog', { name: 'Save file' });
   await dialog.getByLabel('File Name').fill(name);
@@ -244,28 +286,127 @@ async function exportOnce(page, name, quality) {
   return { capture, pdf, total: capture + pdf };
 }
 
+// The renderer's peak resident memory, read from Linux's /proc (reset with clear_refs 5).
+async function rendererPids(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+    return processInfo.filter((p) => p.type === 'renderer').map((p) => p.id);
+  } finally {
+    await cdp.detach();
+  }
+}
+const procStatus = (pid, field) => Number(readFileSync(`/proc/${pid}/status`, 'utf8').match(new RegExp(`${field}:\\s+(\\d+)`))?.[1] ?? NaN) * 1024;
+async function peakMemory(browser, work) {
+  if (!existsSync('/proc/self/clear_refs')) return { result: await work(), growth: null };
+  const pids = await rendererPids(browser);
+  const before = new Map();
+  for (const pid of pids) {
+    try {
+      writeFileSync(`/proc/${pid}/clear_refs`, '5');
+      before.set(pid, procStatus(pid, 'VmRSS'));
+    } catch {
+      // a renderer that is gone or not ours to read
+    }
+  }
+  const result = await work();
+  let growth = null;
+  for (const [pid, rss] of before) {
+    try {
+      const g = procStatus(pid, 'VmHWM') - rss;
+      if (growth === null || g > growth) growth = g;
+    } catch {
+      // gone
+    }
+  }
+  return { result, growth };
+}
+
+const MB = 1e6;
+const EXPORT_MEMORY_SLACK = 80 * MB; // the page's own clone, fonts and the encoder's buffers
+
 async function exportWork(ctx) {
+  const session = await app(ctx);
+  const rows = [];
+  const memoryRows = [];
+  let ok = true;
+  for (const device of VIEWPORTS) {
+    const { context, page } = await openEditor(session, device);
+    try {
+      const { w, h } = await page.getByTestId('page-box').evaluate((el) => ({ w: el.offsetWidth, h: el.offsetHeight }));
+      // the first export also loads the capture and PDF libraries
+      await exportOnce(page, 'bench-warm', 5);
+      await throttle(page, CPU_SLOWDOWN);
+      const runs = [];
+      for (let i = 0; i < SAMPLES; i++) runs.push(await exportOnce(page, `bench-5-${i}`, 5));
+      const total = median(runs.map((r) => r.total));
+      const within = total <= EXPORT_BUDGET_MS;
+      if (!within) ok = false;
+      rows.push([device.name, `${w}x${h}`, 5, ms(median(runs.map((r) => r.capture))), ms(median(runs.map((r) => r.pdf))), ms(total), spread(runs.map((r) => r.total)), within ? 'within' : 'OVER']);
+      await throttle(page, 1);
+      const { result: q10, growth } = await peakMemory(session.browser, () => exportOnce(page, 'bench-10', 10));
+      rows.push([device.name, `${w}x${h}`, 10, ms(q10.capture), ms(q10.pdf), ms(q10.total), '(unthrottled)', '-']);
+      const buffer = w * h * 100 * 4;
+      const memoryBudget = 2 * buffer + EXPORT_MEMORY_SLACK;
+      const memoryOk = growth === null || growth <= memoryBudget;
+      if (!memoryOk) ok = false;
+      memoryRows.push([device.name, (buffer / MB).toFixed(1), growth === null ? 'n/a' : (growth / MB).toFixed(1), (memoryBudget / MB).toFixed(1), memoryOk ? 'within' : 'OVER']);
+    } finally {
+      await context.close();
+    }
+  }
+  table(rows, ['viewport', 'page px', 'quality', 'capture+encode ms', 'PDF ms', 'total ms (median)', `range of ${SAMPLES}`, `budget ${EXPORT_BUDGET_MS} ms`]);
+  console.log(`(quality 5 at ${CPU_SLOWDOWN}x CPU slowdown, ${SECTION_BLOCKS} section blocks of a filled CV; the fixed waits are not counted, the capture's own 20 ms wait is)`);
+  console.log('');
+  table(memoryRows, ['viewport', 'one page buffer at quality 10, MB', 'renderer peak growth MB', 'budget MB (2 buffers + slack)', 'memory']);
+  return { ok };
+}
+
+const CAPTURE_RATIO_BUDGET = 1.3;
+
+// The capture (html-to-image) against Chromium's own raster and PNG encoding of the same
+// pixels, both unthrottled, in the same run.
+async function captureAgainstChromium(ctx) {
   const session = await app(ctx);
   const rows = [];
   let ok = true;
   for (const device of VIEWPORTS) {
     const { context, page } = await openEditor(session, device);
     try {
-      const box = await page.getByTestId('page-box').evaluate((el) => `${el.offsetWidth}x${el.offsetHeight}`);
-      for (const quality of [5, 10]) {
-        // the first export also loads the capture and PDF libraries: run twice, keep the second
-        await exportOnce(page, `bench-${quality}-warm`, quality);
-        const r = await exportOnce(page, `bench-${quality}`, quality);
-        const within = quality !== 5 || r.total < EXPORT_BUDGET_MS;
-        if (!within) ok = false;
-        rows.push([device.name, box, quality, ms(r.capture), ms(r.pdf), ms(r.total), quality === 5 ? (within ? 'within' : 'OVER') : '-']);
+      await exportOnce(page, 'bench-warm', 5);
+      const ours = [];
+      for (let i = 0; i < SAMPLES; i++) ours.push((await exportOnce(page, `bench-ratio-${i}`, 5)).capture);
+      const { w } = await page.getByTestId('page-box').evaluate((el) => ({ w: el.offsetWidth }));
+      // A phone's emulation ignores a screenshot's scale: Chromium draws the same page at the
+      // same logical size in a plain window, scaled to our capture's pixels.
+      const plain = await openEditor(session, { ...device, deviceScaleFactor: 1, isMobile: false });
+      const theirs = [];
+      let size = '';
+      let rect;
+      try {
+        rect = await plain.page.getByTestId('page-box').boundingBox();
+        const cdp = await plain.context.newCDPSession(plain.page);
+        const scale = (w * 5) / rect.width;
+        for (let i = 0; i < SAMPLES; i++) {
+          const start = performance.now();
+          const { data } = await cdp.send('Page.captureScreenshot', { format: 'png', captureBeyondViewport: true, clip: { x: rect.x, y: rect.y, width: rect.width, height: rect.height, scale } });
+          theirs.push(performance.now() - start);
+          const png = Buffer.from(data, 'base64');
+          size = `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+        }
+        await cdp.detach();
+      } finally {
+        await plain.context.close();
       }
+      const ratio = median(ours) / median(theirs);
+      const within = ratio <= CAPTURE_RATIO_BUDGET;
+      if (!within) ok = false;
+      rows.push([device.name, `${w * 5}x${Math.round((rect.height / rect.width) * w * 5)}`, size, ms(median(ours)), ms(median(theirs)), ratio.toFixed(2), within ? 'within' : 'OVER']);
     } finally {
       await context.close();
     }
   }
-  table(rows, ['viewport', 'page px', 'quality', 'capture+encode ms', 'PDF ms', 'total ms', `budget ${EXPORT_BUDGET_MS} ms`]);
-  console.log('(the fixed waits before the capture and the result are not counted; the capture\'s own 20 ms wait is)');
+  table(rows, ['viewport', 'our pixels', 'Chromium\'s pixels', 'our capture ms (q5)', 'Chromium screenshot ms', 'ratio', `budget ${CAPTURE_RATIO_BUDGET}x`]);
   return { ok };
 }
 
@@ -287,6 +428,7 @@ async function designRedraw(ctx) {
         continue;
       }
       await slider.focus();
+      await throttle(page, CPU_SLOWDOWN);
       // From the key press to the end of its handling (React renders a discrete event at once),
       // and to the next frame (layout and paint included).
       const samples = [];
@@ -310,14 +452,15 @@ async function designRedraw(ctx) {
       }
       const script = median(samples.map((s) => s.script));
       const frame = median(samples.map((s) => s.frame));
-      const within = script <= REDRAW_BUDGET_MS;
+      const within = script <= REDRAW_BUDGET_MS && frame <= FRAME_BUDGET_MS;
       if (!within) ok = false;
       rows.push([device.name, ms(script), ms(frame), within ? 'within' : 'OVER']);
     } finally {
       await context.close();
     }
   }
-  if (rows.length) table(rows, ['viewport', 'scripting ms (median of 7)', 'to next frame ms', `budget ${REDRAW_BUDGET_MS} ms`]);
+  if (rows.length) table(rows, ['viewport', 'scripting ms (median of 7)', 'to next frame ms', `budget ${REDRAW_BUDGET_MS} / ${FRAME_BUDGET_MS} ms`]);
+  console.log(`(the photo size slider with a filled CV, ${SECTION_BLOCKS} section blocks, at ${CPU_SLOWDOWN}x CPU slowdown)`);
   return { ok };
 }
 
@@ -326,6 +469,7 @@ const sections = [
   { name: 'heavy libraries load on first use', run: heavyLibrariesDeferred },
   { name: 'no test double on the start-up route', run: doublesDeferred },
   { name: 'CV export work (capture + encode + PDF)', run: exportWork },
+  { name: 'capture against Chromium\'s own screenshot', run: captureAgainstChromium },
   { name: 'design change redraw', run: designRedraw },
 ];
 
