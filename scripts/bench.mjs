@@ -464,6 +464,120 @@ async function designRedraw(ctx) {
   return { ok };
 }
 
+// ---- bytes: what a first visit downloads, and what each step of the CV road adds
+
+const PRECACHE_BUDGET = 1000 * KB;
+const CHOOSER_PICTURES_BUDGET = 600 * KB;
+// Code the chooser never runs: the barcode and QR encoders (its marks are pictures) and the editors.
+const NOT_FOR_CHOOSER = ['/node_modules/jsbarcode/', '/node_modules/qrcode/', '/src/layouts/', 'html-to-image', 'pdf-lib'];
+const TEXT_FILE = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/;
+
+/** Bytes on the wire for a file of the build: gzip for text (as any web server sends it), else as is. */
+function wireBytes(ctx, file) {
+  const abs = path.join(ctx.outDir, file);
+  if (!existsSync(abs)) return 0;
+  const buf = readFileSync(abs);
+  return TEXT_FILE.test(file) ? gzipSize(buf) : buf.length;
+}
+
+function precacheList(ctx) {
+  const sw = readFileSync(path.join(ctx.outDir, 'sw.js'), 'utf8');
+  const list = sw.match(/const FILES = (\[[^\]]*\])/);
+  if (!list) throw new Error('sw.js holds no FILES list');
+  return JSON.parse(list[1]).map((url) => (url === '/' ? 'index.html' : url.replace(/^\//, '')));
+}
+
+async function precacheBytes(ctx) {
+  const files = precacheList(ctx);
+  const byKind = new Map();
+  let total = 0;
+  for (const file of files) {
+    const bytes = wireBytes(ctx, file);
+    total += bytes;
+    const kind = path.extname(file) || '(none)';
+    const row = byKind.get(kind) ?? { n: 0, bytes: 0 };
+    row.n += 1;
+    row.bytes += bytes;
+    byKind.set(kind, row);
+  }
+  table([...byKind].sort((x, y) => y[1].bytes - x[1].bytes).map(([kind, r]) => [kind, r.n, kb(r.bytes)]), ['kind', 'files', 'kB on the wire']);
+  const within = total <= PRECACHE_BUDGET;
+  console.log(`precache: ${files.length} files, ${kb(total)} kB of ${kb(PRECACHE_BUDGET)} kB budget: ${within ? 'within budget' : 'OVER BUDGET'}`);
+  return { ok: within };
+}
+
+/** The build's files a page asked for while `step` ran (the service worker kept out). */
+async function requestedDuring(page, base, step) {
+  const seen = [];
+  const listen = (req) => {
+    const url = new URL(req.url());
+    if (url.pathname.startsWith(base)) seen.push({ file: decodeURIComponent(url.pathname.slice(base.length)) || 'index.html', type: req.resourceType() });
+  };
+  page.on('request', listen);
+  try {
+    await step();
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+  } finally {
+    page.off('request', listen);
+  }
+  return seen;
+}
+
+async function routeBytes(ctx) {
+  const session = await app(ctx);
+  const device = VIEWPORTS[0];
+  const context = await session.browser.newContext({ viewport: device.viewport, deviceScaleFactor: device.deviceScaleFactor, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await seedPrefs(context, FILLED_CV, { tourSeen: true });
+  const page = await context.newPage();
+  const base = new URL(session.url).pathname;
+  const steps = [];
+  let ok;
+  try {
+    steps.push(['start-up and home', await requestedDuring(page, base, async () => {
+      await page.goto(session.url);
+      await page.getByTestId('home').waitFor();
+    })]);
+    let chooser = [];
+    steps.push(['template chooser, scrolled to the end', (chooser = await requestedDuring(page, base, async () => {
+      await page.getByText('Create Resume', { exact: true }).click();
+      await page.getByTestId('template-card').first().waitFor();
+      const cards = page.getByTestId('template-card');
+      const n = await cards.count();
+      for (let i = 0; i < n; i += 2) await cards.nth(i).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
+    }))]);
+    steps.push(['page editor', await requestedDuring(page, base, async () => {
+      await page.getByTestId('template-card').nth(STANDARD_CARD).click();
+      await page.getByTestId('page-box').waitFor();
+      await page.getByTestId('loader-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    })]);
+    steps.push(['first export (PDF, quality 5)', await requestedDuring(page, base, () => exportOnce(page, 'bench-bytes', 5))]);
+    const rows = steps.map(([name, reqs]) => {
+      const sum = (pred) => reqs.filter(pred).reduce((n, r) => n + wireBytes(ctx, r.file), 0);
+      return [name, reqs.length, kb(sum((r) => r.type === 'script')), kb(sum((r) => r.type === 'image')), kb(sum((r) => r.type === 'font')), kb(sum(() => true))];
+    });
+    table(rows, ['step', 'requests', 'JS kB', 'pictures kB', 'fonts kB', 'all kB']);
+    const pictures = chooser.filter((r) => r.type === 'image').reduce((n, r) => n + wireBytes(ctx, r.file), 0);
+    const picturesOk = pictures <= CHOOSER_PICTURES_BUDGET;
+    console.log(`chooser pictures: ${kb(pictures)} kB of ${kb(CHOOSER_PICTURES_BUDGET)} kB budget: ${picturesOk ? 'within budget' : 'OVER BUDGET'}`);
+    const foreign = [];
+    for (const r of chooser.filter((x) => x.type === 'script')) {
+      for (const id of ctx.chunks.get(r.file)?.moduleIds ?? []) {
+        const m = NOT_FOR_CHOOSER.find((marker) => id.replaceAll('\\', '/').includes(marker));
+        if (m) foreign.push([path.relative(ctx.root, id).replaceAll('\\', '/'), r.file]);
+      }
+    }
+    if (foreign.length) {
+      table(foreign.slice(0, 20), ['code the chooser loads but never runs', 'chunk']);
+      if (foreign.length > 20) console.log(`... and ${foreign.length - 20} more`);
+    } else console.log('the chooser loads only code it runs');
+    ok = picturesOk && foreign.length === 0;
+  } finally {
+    await context.close();
+  }
+  return { ok };
+}
+
 const sections = [
   { name: 'start-up JavaScript', run: startupJavaScript },
   { name: 'heavy libraries load on first use', run: heavyLibrariesDeferred },
@@ -471,6 +585,8 @@ const sections = [
   { name: 'CV export work (capture + encode + PDF)', run: exportWork },
   { name: 'capture against Chromium\'s own screenshot', run: captureAgainstChromium },
   { name: 'design change redraw', run: designRedraw },
+  { name: 'precache of a first visit', run: precacheBytes },
+  { name: 'bytes per step of the CV road', run: routeBytes },
 ];
 
 async function main() {
