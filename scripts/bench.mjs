@@ -432,7 +432,12 @@ async function designRedraw(ctx) {
       // From the key press to the end of its handling (React renders a discrete event at once),
       // and to the next frame (layout and paint included).
       const samples = [];
+      const perf = await context.newCDPSession(page);
+      await perf.send('Performance.enable');
+      const metrics = async () => Object.fromEntries((await perf.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+      const parts = [];
       for (let i = 0; i < 7; i++) {
+        const m0 = await metrics();
         const key = i % 2 === 0 ? 'ArrowRight' : 'ArrowLeft';
         await page.evaluate(() => {
           const w = globalThis;
@@ -449,7 +454,10 @@ async function designRedraw(ctx) {
           const r = globalThis.__redraw;
           return { script: r.handled - r.start, frame: r.frame - r.start };
         }));
+        const m1 = await metrics();
+        parts.push(['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration'].map((k) => ((m1[k] - m0[k]) * 1000).toFixed(1)).join(' / '));
       }
+      if (process.env.BENCH_DETAIL) console.log(device.name, 'script / style / layout / task ms:', parts.join('; '));
       const script = median(samples.map((s) => s.script));
       const frame = median(samples.map((s) => s.frame));
       const within = script <= REDRAW_BUDGET_MS && frame <= FRAME_BUDGET_MS;
