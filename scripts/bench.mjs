@@ -586,6 +586,57 @@ async function routeBytes(ctx) {
   return { ok };
 }
 
+// ---- Lighthouse, mobile, on the home screen of a later run (language chosen, consent given)
+
+const LIGHTHOUSE_BUDGETS = { performance: 95, accessibility: 95, lcp: 2500, tbt: 200 };
+
+async function homeLighthouse(ctx) {
+  const { default: lighthouse } = await import('lighthouse');
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const session = await app(ctx);
+  const port = 9300 + Math.floor(Math.random() * 500);
+  const profile = mkdtempSync(path.join(tmpdir(), 'bench-lh-'));
+  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: [...chromiumArgs, `--remote-debugging-port=${port}`] });
+  try {
+    // A later run: the stored choices that skip the first-run screens, kept in the profile.
+    const seed = await context.newPage();
+    await seedPrefs(seed, {});
+    await seed.goto(session.url);
+    await seed.getByTestId('home').waitFor();
+    await seed.close();
+    const runs = [];
+    for (let i = 0; i < 3; i++) {
+      const result = await lighthouse(session.url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: true });
+      const lhr = result.lhr;
+      runs.push({
+        performance: Math.round(lhr.categories.performance.score * 100),
+        accessibility: Math.round(lhr.categories.accessibility.score * 100),
+        lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
+        failing: Object.values(lhr.audits)
+          .filter((a) => a.score !== null && a.score < 1 && lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0))
+          .map((a) => `${a.id} (${(a.details?.items ?? []).map((item) => item.node?.snippet ?? '').filter(Boolean).slice(0, 4).join(' ')})`),
+      });
+    }
+    const m = { performance: median(runs.map((r) => r.performance)), accessibility: median(runs.map((r) => r.accessibility)), lcp: median(runs.map((r) => r.lcp)), tbt: median(runs.map((r) => r.tbt)) };
+    const b = LIGHTHOUSE_BUDGETS;
+    const rows = [
+      ['performance', m.performance, `>= ${b.performance}`, m.performance >= b.performance],
+      ['accessibility', m.accessibility, `>= ${b.accessibility}`, m.accessibility >= b.accessibility],
+      ['largest contentful paint ms', m.lcp.toFixed(0), `<= ${b.lcp}`, m.lcp <= b.lcp],
+      ['total blocking time ms', m.tbt.toFixed(0), `<= ${b.tbt}`, m.tbt <= b.tbt],
+    ];
+    table(rows.map((r) => [r[0], r[1], r[2], r[3] ? 'within' : 'OVER']), ['home screen, Lighthouse mobile (median of 3)', 'value', 'budget', '']);
+    const failing = [...new Set(runs.flatMap((r) => r.failing))];
+    if (failing.length) console.log(`accessibility audits not passed:\n  ${failing.join('\n  ')}`);
+    return { ok: rows.every((r) => r[3]) };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 const sections = [
   { name: 'start-up JavaScript', run: startupJavaScript },
   { name: 'heavy libraries load on first use', run: heavyLibrariesDeferred },
@@ -595,6 +646,7 @@ const sections = [
   { name: 'design change redraw', run: designRedraw },
   { name: 'precache of a first visit', run: precacheBytes },
   { name: 'bytes per step of the CV road', run: routeBytes },
+  { name: 'home screen Lighthouse', run: homeLighthouse },
 ];
 
 async function main() {

@@ -97,7 +97,7 @@ export function JobSlide({ height, small, onOpen }: BuiltInProps) {
       subtitle="Sumber website resmi perusahaan"
       subtitleSize={14}
       button={
-        <Button variant="contained" onClick={stop(onOpen)} sx={{ bgcolor: orange[500], color: '#fff', textTransform: 'none', '&:hover': { bgcolor: orange[700] } }}>
+        <Button variant="contained" onClick={stop(onOpen)} sx={{ bgcolor: orange[500], color: 'rgba(0,0,0,0.87)', textTransform: 'none', '&:hover': { bgcolor: orange[700] } }}>
           Lihat disini
         </Button>
       }
@@ -157,7 +157,7 @@ export function ServerSlide({ height, imageUrl, background, onOpen }: { height: 
 export function PageMarks({ count, current, onTap }: { count: number; current: number; onTap: (page: number) => void }) {
   return (
     <Box
-      sx={{ position: 'absolute', left: 0, right: 0, bottom: 13, display: 'flex', justifyContent: 'center', zIndex: 2, pointerEvents: 'none' }}
+      sx={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center', zIndex: 2, pointerEvents: 'none' }}
     >
       {Array.from({ length: count }, (_, i) => (
         <Box
@@ -167,7 +167,8 @@ export function PageMarks({ count, current, onTap }: { count: number; current: n
           aria-label={`Slide ${i + 1}`}
           aria-current={i === current ? 'true' : undefined}
           onClick={() => onTap(i)}
-          sx={{ p: '8px 4px', m: 0, border: 0, background: 'none', cursor: 'pointer', pointerEvents: 'auto', display: 'block' }}
+          // a 24-px target around the 9 × 3 mark, as fingers need
+          sx={{ width: 24, height: 24, p: 0, m: 0, border: 0, background: 'none', cursor: 'pointer', pointerEvents: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <Box sx={{ width: 9, height: 3, borderRadius: '10px', bgcolor: `rgba(0,0,0,${i === current ? 204 / 255 : 51 / 255})` }} />
         </Box>
