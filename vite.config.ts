@@ -11,6 +11,9 @@ function listFiles(dir: string, root = dir): string[] {
   });
 }
 
+// Output files kept in the cache on their first fetch instead of at install.
+const RUNTIME_CACHED = /\.wasm$/;
+
 // Writes sw.js after the build with every file of the output (bundle and public assets), so the
 // app works offline after its first load. Kept in-house: a precache is all the app needs.
 function precacheServiceWorker(): Plugin {
@@ -23,7 +26,9 @@ function precacheServiceWorker(): Plugin {
     },
     writeBundle() {
       // Every browser we serve reads woff2, so the woff twins stay out of the precache.
-      const files = listFiles(outDir).filter((f) => !/\.(map|woff)$/.test(f) && f !== 'sw.js' && f !== 'index.html');
+      // The segmentation runtime's wasm (15 MB) is not fetched at install: the photo tool's first
+      // use fetches it and the fetch handler keeps it (RUNTIME_CACHED).
+      const files = listFiles(outDir).filter((f) => !/\.(map|woff)$/.test(f) && !RUNTIME_CACHED.test(f) && f !== 'sw.js' && f !== 'index.html');
       const version = Date.now().toString(36);
       const source = `// generated at build time
 const CACHE = 'karvelion-${version}';
@@ -37,7 +42,13 @@ self.addEventListener('activate', (e) => {
 self.addEventListener('fetch', (e) => {
   const req = e.request;
   if (req.method !== 'GET' || new URL(req.url).origin !== self.location.origin) return;
-  e.respondWith(caches.match(req, { ignoreSearch: true, ignoreVary: true }).then((hit) => hit || fetch(req).catch(() =>
+  e.respondWith(caches.match(req, { ignoreSearch: true, ignoreVary: true }).then((hit) => hit || fetch(req).then((res) => {
+    if (res.ok && ${RUNTIME_CACHED}.test(new URL(req.url).pathname)) {
+      const copy = res.clone();
+      e.waitUntil(caches.open(CACHE).then((c) => c.put(req, copy)));
+    }
+    return res;
+  }, () =>
     req.mode === 'navigate' ? caches.match('/') : Promise.reject(new Error('offline')))));
 });
 `;

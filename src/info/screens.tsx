@@ -1,12 +1,6 @@
 // Backup, history and information pages; stand-ins until their screens are built.
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 
-export function BackupData() {
-  return <PlaceholderScreen title="Backup Data" name="BackupData" />;
-}
-export function Riwayat() {
-  return <PlaceholderScreen title="File" name="Riwayat" />;
-}
 export function QandA() {
   return <PlaceholderScreen title="F.A.Q" name="QandA" />;
 }
@@ -16,3 +10,5 @@ export function InfoLoker() {
 export function ListArticle() {
   return <PlaceholderScreen title="Article" name="ListArticle" />;
 }
+export { BackupData } from './backup/BackupData';
+export { Riwayat } from './history/Riwayat';

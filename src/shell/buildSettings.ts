@@ -43,3 +43,16 @@ export const AD_UNITS = {
   adaptiveBanner: setting('VITE_AD_UNIT_ADAPTIVE_BANNER', 'karvelion-adaptive-banner'),
   fixedBanner: setting('VITE_AD_UNIT_FIXED_BANNER', 'karvelion-fixed-banner'),
 } as const;
+
+/** A path inside the app's asset bundle ("assets/…"): no scheme, no host, no step up. */
+export function bundlePath(value: string): string | null {
+  const path = value.replace(/^\/+/, '');
+  if (path === '' || /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/') || path.split(/[\\/]/).includes('..')) return null;
+  return path;
+}
+
+const SEGMENTATION_MODEL_DEFAULT = 'assets/model/model.onnx';
+const segmentationModelSetting = setting('VITE_SEGMENTATION_MODEL', SEGMENTATION_MODEL_DEFAULT);
+/** The photo tool's segmentation model, as a path inside the asset bundle. */
+export const SEGMENTATION_MODEL: string = bundlePath(segmentationModelSetting) ?? SEGMENTATION_MODEL_DEFAULT;
+if (SEGMENTATION_MODEL !== segmentationModelSetting.replace(/^\/+/, '')) debugLog(`VITE_SEGMENTATION_MODEL is not a path inside the app: "${segmentationModelSetting}"; using ${SEGMENTATION_MODEL_DEFAULT}`);

@@ -48,7 +48,7 @@ test.describe('navigation', () => {
 
   test('the browser back button closes the pushed screen and home stays mounted', async ({ page }) => {
     await page.getByText('My Files').click();
-    await expect(page.getByTestId('placeholder-Riwayat')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My Files' })).toBeVisible();
     await expect(page.getByTestId('screen')).toHaveCount(2);
     await page.goBack();
     await expect(page.getByTestId('screen')).toHaveCount(1);
