@@ -511,6 +511,11 @@ async function precacheBytes(ctx) {
   table([...byKind].sort((x, y) => y[1].bytes - x[1].bytes).map(([kind, r]) => [kind, r.n, kb(r.bytes)]), ['kind', 'files', 'kB on the wire']);
   const within = total <= PRECACHE_BUDGET;
   console.log(`precache: ${files.length} files, ${kb(total)} kB of ${kb(PRECACHE_BUDGET)} kB budget: ${within ? 'within budget' : 'OVER BUDGET'}`);
+  const later = readFileSync(path.join(ctx.outDir, 'sw.js'), 'utf8').match(/const LATER = (\[[^\]]*\])/);
+  if (later) {
+    const scripts = JSON.parse(later[1]).map((url) => url.replace(/^\//, ''));
+    console.log(`then, once installed, in the background: ${scripts.length} scripts and styles of the other screens, ${kb(scripts.reduce((n, f) => n + wireBytes(ctx, f), 0))} kB`);
+  }
   return { ok: within };
 }
 
