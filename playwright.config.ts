@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
+import { SAMPLE_JOB_TOKEN } from './tests/fixtures/feedServer.mjs';
 
 // PW_PORT lets a second checkout run its tests beside a running one.
 const PORT = Number(process.env.PW_PORT ?? 4173);
@@ -42,5 +43,7 @@ export default defineConfig({
     timeout: 240_000,
     stdout: 'ignore',
     stderr: 'pipe',
+    // the job service of the tests is the sample server, reached through the app's origin
+    env: { ...(process.env as Record<string, string>), VITE_JOB_TOKEN: SAMPLE_JOB_TOKEN },
   },
 });

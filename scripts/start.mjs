@@ -14,18 +14,27 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   process.exit(2);
 }
 
-// The sample feed server is the default feed host, so the carousel shows server banners
-// without any setting. A VITE_FEED_HOST set in the environment or .env.local wins.
+// The sample server is the default feed and job host, so the carousel shows server banners and
+// the vacancy and article pages show sample data without any setting. A VITE_FEED_HOST or
+// VITE_JOB_HOST set in the environment or .env.local wins.
 let feed = null;
-const configured = { ...loadEnv('production', root, 'VITE_'), ...process.env }.VITE_FEED_HOST;
-if (!configured) {
+const env = { ...loadEnv('production', root, 'VITE_'), ...process.env };
+const configured = env.VITE_FEED_HOST;
+const jobsConfigured = env.VITE_JOB_HOST;
+if (!configured || !jobsConfigured) {
   const feedPort = Number(process.env.FEED_PORT ?? 4174);
+  // one server banner, so the carousel keeps the job slide that leads to the sample vacancies
+  const options = { host, secondBanner: false };
   try {
-    feed = await startFeedServer({ host, port: feedPort });
+    feed = await startFeedServer({ ...options, port: feedPort });
   } catch {
-    feed = await startFeedServer({ host, port: 0 }); // the usual port is taken: any free one
+    feed = await startFeedServer({ ...options, port: 0 }); // the usual port is taken: any free one
   }
-  process.env.VITE_FEED_HOST = feed.url;
+  if (!configured) process.env.VITE_FEED_HOST = feed.url;
+  if (!jobsConfigured) {
+    process.env.VITE_JOB_HOST = feed.url;
+    process.env.VITE_JOB_TOKEN = feed.token;
+  }
 }
 
 console.log('Building Karvelion...');
@@ -35,7 +44,8 @@ const server = await preview({ root, preview: { host, port, strictPort: true, op
 
 const url = `http://${host}:${port}/`;
 console.log(`\nKarvelion is running at ${url}`);
-console.log(feed ? `Sample feed server (banners) at ${feed.url}` : `Feed host: ${configured}`);
+console.log(`Feed host: ${configured || `${feed.url} (sample banners and articles)`}`);
+console.log(`Job host: ${jobsConfigured || `${feed.url} (sample vacancies)`}`);
 console.log('Open it in a browser (a phone-sized window shows the phone layout). Ctrl+C stops it.');
 
 async function stop() {

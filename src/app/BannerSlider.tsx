@@ -12,12 +12,15 @@ import { launchUrl } from '../platform/urlLauncher';
 import { AdManager } from '../shell/ads/AdManager';
 import { app } from '../shell/appStatics';
 import { getBanner, type RemoteBanners, type ServerBanner } from './bannerFeed';
-import { ArticleSlide, JobSlide, PageMarks, ServerSlide } from './bannerSlides';
+import { ArticleSlide, JobSlide, ServerSlide } from './bannerSlides';
+import { PageMarks } from '../shell/carouselMarks';
 import { showLoaderDialog } from '../shell/dialogs';
 import { useViewportSize } from '../shell/viewport';
 import { openScreen } from '../shell/routes';
 
-const BannerCarousel = lazy(() => import('./BannerCarousel'));
+const Carousel = lazy(() => import('../shell/Carousel'));
+
+export const AUTOPLAY_DELAY_MS = 5000;
 
 export const SERVER_BANNER_EVENTS = ['banner_brellowin_klik', 'banner_loker_klik'] as const;
 
@@ -101,7 +104,7 @@ export function BannerSlider() {
   return (
     <Box data-testid="banner-slider" data-mode={remote ? 'remote' : 'local'} sx={{ width: '100%', flexShrink: 0 }}>
       <Suspense fallback={still}>
-        <BannerCarousel key={remote ? 'remote' : 'local'} slides={slides} height={carouselH} autoplay={onTop} />
+        <Carousel key={remote ? 'remote' : 'local'} slides={slides} height={carouselH} autoplay={onTop} delayMs={AUTOPLAY_DELAY_MS} />
       </Suspense>
     </Box>
   );

@@ -4,8 +4,6 @@ import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { orange } from '@mui/material/colors';
 import { Ornament } from '../shell/Header';
 
-export const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
 interface BuiltInProps {
   height: number;
   small: boolean;
@@ -153,26 +151,3 @@ export function ServerSlide({ height, imageUrl, background, onOpen }: { height: 
   );
 }
 
-/** One mark per page; the current one darker. A tap moves to that page. */
-export function PageMarks({ count, current, onTap }: { count: number; current: number; onTap: (page: number) => void }) {
-  return (
-    <Box
-      sx={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center', zIndex: 2, pointerEvents: 'none' }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <Box
-          key={i}
-          component="button"
-          type="button"
-          aria-label={`Slide ${i + 1}`}
-          aria-current={i === current ? 'true' : undefined}
-          onClick={() => onTap(i)}
-          // a 24-px target around the 9 × 3 mark, as fingers need
-          sx={{ width: 24, height: 24, p: 0, m: 0, border: 0, background: 'none', cursor: 'pointer', pointerEvents: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Box sx={{ width: 9, height: 3, borderRadius: '10px', bgcolor: `rgba(0,0,0,${i === current ? 204 / 255 : 51 / 255})` }} />
-        </Box>
-      ))}
-    </Box>
-  );
-}

@@ -25,7 +25,8 @@ export const routes: RouteTable = {
   PreviewATS: lazyScreen(() => import('../layouts/ats/PreviewATS').then((m) => m.PreviewATS)),
 
   DashSurat: lazyScreen(() => import('../letters/screens').then((m) => m.DashSurat)),
-  DashEmail: lazyScreen(() => import('../letters/screens').then((m) => m.DashEmail)),
+  DashEmail: lazyScreen(() => import('../letters/email/DashEmail').then((m) => m.DashEmail)),
+  ComposeEemamil: lazyScreen(() => import('../letters/email/ComposeEemamil').then((m) => m.ComposeEemamil)),
 
   JoinPdf: lazyScreen(() => import('../tools/screens').then((m) => m.JoinPdf)),
   Img2Pdf: lazyScreen(() => import('../tools/screens').then((m) => m.Img2Pdf)),
@@ -35,7 +36,10 @@ export const routes: RouteTable = {
   Settings: lazyScreen(() => import('../info/Settings').then((m) => m.Settings)),
   Riwayat: lazyScreen(() => import('../info/screens').then((m) => m.Riwayat)),
   BackupData: lazyScreen(() => import('../info/screens').then((m) => m.BackupData)),
-  QandA: lazyScreen(() => import('../info/screens').then((m) => m.QandA)),
-  InfoLoker: lazyScreen(() => import('../info/screens').then((m) => m.InfoLoker)),
-  ListArticle: lazyScreen(() => import('../info/screens').then((m) => m.ListArticle)),
+  QandA: lazyScreen(() => import('../info/qanda/QandA').then((m) => m.QandA)),
+  InfoLoker: lazyScreen(() => import('../info/jobs/InfoLoker').then((m) => m.InfoLoker)),
+  ListArticle: lazyScreen(() => import('../info/articles/ListArticle').then((m) => m.ListArticle)),
+  SearchData: lazyScreen(() => import('../info/jobs/SearchData').then((m) => m.SearchData)),
+  DetailLoker: lazyScreen(() => import('../info/jobs/DetailLoker').then((m) => m.DetailLoker)),
+  DetailArticle: lazyScreen(() => import('../info/articles/DetailArticle').then((m) => m.DetailArticle)),
 };

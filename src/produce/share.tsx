@@ -2,7 +2,7 @@
 // file) each file is offered for Download instead, with a short word on why.
 import { Box, Button, Typography } from '@mui/material';
 import { debugLog } from '../platform/log';
-import { share, type ShareOutcome, type ShareRequest } from '../platform/shareSheet';
+import { share, type ShareFile, type ShareOutcome, type ShareRequest } from '../platform/shareSheet';
 import { showAlert } from '../shell/dialogs';
 import { showError, showSnackbar } from '../shell/snackbar';
 import { downloadCopy } from './announce';
@@ -36,16 +36,25 @@ export async function shareOrOffer(request: ShareRequest): Promise<ShareOutcome 
     text: (
       <>
         <Typography sx={{ mb: 1 }}>{pick(NO_SHARE.files)}</Typography>
-        {list.map((f) => (
-          <Box key={f.path} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
-            <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontSize: 14 }}>{f.name}</Typography>
-            <Button size="small" variant="outlined" aria-label={`Download ${f.name}`} onClick={() => downloadCopy(f.path, f.name, f.mime)}>
-              Download
-            </Button>
-          </Box>
-        ))}
+        <DownloadRows files={list} />
       </>
     ),
   });
   return outcome;
+}
+
+/** One row per file, its name and a Download button that makes its public copy. */
+export function DownloadRows({ files }: { files: readonly ShareFile[] }) {
+  return (
+    <>
+      {files.map((f) => (
+        <Box key={f.path} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
+          <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontSize: 14 }}>{f.name}</Typography>
+          <Button size="small" variant="outlined" aria-label={`Download ${f.name}`} onClick={() => downloadCopy(f.path, f.name, f.mime)}>
+            Download
+          </Button>
+        </Box>
+      ))}
+    </>
+  );
 }

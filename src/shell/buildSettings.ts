@@ -56,3 +56,23 @@ const segmentationModelSetting = setting('VITE_SEGMENTATION_MODEL', SEGMENTATION
 /** The photo tool's segmentation model, as a path inside the asset bundle. */
 export const SEGMENTATION_MODEL: string = bundlePath(segmentationModelSetting) ?? SEGMENTATION_MODEL_DEFAULT;
 if (SEGMENTATION_MODEL !== segmentationModelSetting.replace(/^\/+/, '')) debugLog(`VITE_SEGMENTATION_MODEL is not a path inside the app: "${segmentationModelSetting}"; using ${SEGMENTATION_MODEL_DEFAULT}`);
+
+const jobHostSetting = setting('VITE_JOB_HOST', '');
+const checkedJobHost = feedOrigin(jobHostSetting);
+if (checkedJobHost === null) debugLog(`VITE_JOB_HOST is not an http(s) host: "${jobHostSetting}"; the job service stays off`);
+
+/** Host of the job service ('' for the app's own origin); null when the setting is unusable. */
+export const JOB_HOST: string | null = checkedJobHost;
+
+/** The job service's bearer token. Public like every build setting: it ships in the bundle. */
+export const JOB_TOKEN: string = setting('VITE_JOB_TOKEN', '');
+
+/** The maker's social pages and account names, shown on the questions page and the report dialog. */
+export const SOCIAL = {
+  accountName: setting('VITE_SOCIAL_ACCOUNT_NAME', '@karvelion.app'),
+  facebookName: setting('VITE_FACEBOOK_NAME', 'Karvelion'),
+  facebookUrl: setting('VITE_FACEBOOK_URL', 'https://example.com/karvelion/facebook'),
+  instagramUrl: setting('VITE_INSTAGRAM_URL', 'https://example.com/karvelion/instagram'),
+  youtubeUrl: setting('VITE_YOUTUBE_URL', 'https://example.com/karvelion/youtube'),
+  tiktokUrl: setting('VITE_TIKTOK_URL', 'https://example.com/karvelion/tiktok'),
+} as const;

@@ -38,6 +38,8 @@ export interface ScreenRoutes {
   // letters and e-mail
   DashSurat: NoProps;
   DashEmail: NoProps;
+  /** A template's texts; `lang` "ID" chooses the Indonesian body, `type` 2 adds the personal block. */
+  ComposeEemamil: { opening: string; closing: string; lang: string; type: number };
   // tools
   JoinPdf: NoProps;
   Img2Pdf: NoProps;
@@ -50,6 +52,20 @@ export interface ScreenRoutes {
   QandA: NoProps;
   InfoLoker: NoProps;
   ListArticle: NoProps;
+  SearchData: { search: string };
+  DetailLoker: { link: string; name: string; howToApply: string };
+  DetailArticle: ArticleRoute;
+}
+
+/** What the article list hands the reader: the seven texts of one article. */
+export interface ArticleRoute {
+  title: string;
+  content1: string;
+  content2: string;
+  image: string;
+  date: string;
+  writer: string;
+  content4: string;
 }
 
 export type RouteName = keyof ScreenRoutes;

@@ -38,6 +38,8 @@ test('advances every 5 s and goes from the last slide back to the first', async 
 
 test('does not advance while another screen lies on top; the job page returns through "Loading.." for 1 s', async ({ page }) => {
   await openHome(page, false);
+  // the job page's list: one empty page
+  await page.route('**/public/api/**', (r) => r.fulfill({ status: 200, json: { data: { data: [], next_page_url: null } } }));
   await page.getByRole('button', { name: 'Lihat disini' }).click();
   await expect(page.getByTestId('screen')).toHaveCount(2);
   await page.clock.runFor(12_000);
@@ -77,5 +79,5 @@ test('the article slide opens the article list; a tap on a mark moves to its pag
   await page.getByRole('button', { name: 'Baca disini' }).click();
   await expect(page.getByTestId('screen')).toHaveCount(2);
   await page.clock.runFor(500); // the screen's code loads on first use
-  await expect(page.getByRole('heading', { name: 'Article' })).toBeVisible();
+  await expect(page.getByTestId('list-article')).toBeVisible();
 });

@@ -1,17 +1,16 @@
-// The swiper half of the home carousel, loaded on first use: one slide across, every 5 s the
-// next one (from the last back to the first), paused while touched or while the dashboard is
-// covered; the page marks move it.
+// An auto-playing carousel, loaded on first use: one slide across, every `delayMs` the next one
+// (from the last back to the first) in 800 ms, paused while touched or while `autoplay` is off
+// (its screen is covered); the page marks move it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import { FAST_OUT_SLOW_IN, PageMarks } from './bannerSlides';
+import { FAST_OUT_SLOW_IN, PageMarks, type MarkLook } from './carouselMarks';
 
-export const AUTOPLAY_DELAY_MS = 5000;
-
-export default function BannerCarousel({ slides, height, autoplay }: { slides: ReactNode[]; height: number; autoplay: boolean }) {
+export default function Carousel(props: { slides: ReactNode[]; height: number; autoplay: boolean; delayMs: number; marks?: MarkLook }) {
+  const { slides, height, autoplay, delayMs, marks } = props;
   const [current, setCurrent] = useState(0);
   const swiperRef = useRef<SwiperInstance | null>(null);
   const autoplayRef = useRef(autoplay);
@@ -47,7 +46,7 @@ export default function BannerCarousel({ slides, height, autoplay }: { slides: R
         modules={[Autoplay]}
         slidesPerView={1}
         speed={800}
-        autoplay={{ delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false, waitForTransition: false, stopOnLastSlide: false }}
+        autoplay={{ delay: delayMs, disableOnInteraction: false, waitForTransition: false, stopOnLastSlide: false }}
         onSwiper={(s) => {
           swiperRef.current = s;
           if (!autoplayRef.current) s.autoplay.stop();
@@ -65,7 +64,7 @@ export default function BannerCarousel({ slides, height, autoplay }: { slides: R
           <SwiperSlide key={i}>{slide}</SwiperSlide>
         ))}
       </Swiper>
-      <PageMarks count={slides.length} current={current} onTap={moveTo} />
+      <PageMarks count={slides.length} current={current} onTap={moveTo} look={marks} />
     </Box>
   );
 }

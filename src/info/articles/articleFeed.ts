@@ -1,0 +1,48 @@
+// The article feed: GET /api/articles on the feed host, a JSON list of articles. It is outside
+// input: each member is used only when it has the type the screens read, and a picture only
+// from an http(s) address.
+import { httpGet } from '../../platform/http';
+import { isHttpUrl } from '../../platform/urlLauncher';
+import { feedUrl } from '../../shell/buildSettings';
+import type { ArticleRoute } from '../../shell/routes';
+
+/** An article as the screens read it; '' stands for a member the feed did not give as text. */
+export type Article = ArticleRoute;
+
+export const MAX_FEED_BYTES = 4 * 1024 * 1024;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** An article worth listing (it has a title), or null. */
+export function readArticle(item: unknown): Article | null {
+  if (typeof item !== 'object' || item === null) return null;
+  const a = item as Record<string, unknown>;
+  const title = text(a.title);
+  if (title.trim() === '') return null;
+  const writer = typeof a.writer === 'object' && a.writer !== null ? text((a.writer as Record<string, unknown>).name) : '';
+  return {
+    title,
+    content1: text(a.content_1),
+    content2: text(a.content_2),
+    image: isHttpUrl(a.image) ? a.image : '',
+    date: text(a.date),
+    writer,
+    content4: text(a.content_4),
+  };
+}
+
+/** What the feed came to: its articles, or another status. */
+export type FeedAnswer = { kind: 'articles'; articles: Article[] } | { kind: 'status'; status: number };
+
+/**
+ * Asks the feed. Rejects when it cannot be reached, times out, answers more than the cap, or
+ * with a body that is not a JSON list.
+ */
+export async function getArticle(signal?: AbortSignal, url = feedUrl('/api/articles')): Promise<FeedAnswer> {
+  if (url === null) throw new Error('The article feed has no usable host');
+  const res = await httpGet(url, { signal, maxBytes: MAX_FEED_BYTES });
+  if (res.status !== 200) return { kind: 'status', status: res.status };
+  const json: unknown = JSON.parse(res.body);
+  if (!Array.isArray(json)) throw new Error('The article feed is not a list');
+  return { kind: 'articles', articles: json.map(readArticle).filter((a): a is Article => a !== null) };
+}
