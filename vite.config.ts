@@ -101,6 +101,8 @@ const withHarness = process.env.VITE_HARNESS === '1';
 
 export default defineConfig({
   plugins: [react(), precacheServiceWorker()],
+  // the PDF worker is a module worker
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     ...(withHarness ? { rolldownOptions: { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./harness.html', import.meta.url)) } } } : {}),

@@ -1,7 +1,9 @@
 // `npm run bench`: builds the app and checks the performance budgets that can be measured
 // from the build. Each measurement is a named section; add new ones to `sections` below.
 // `npm run bench -- <name>` runs only the sections whose name contains <name>.
-import { readFileSync, readdirSync, existsSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -597,8 +599,6 @@ const LIGHTHOUSE_BUDGETS = { performance: 95, accessibility: 95, lcp: 2500, tbt:
 
 async function homeLighthouse(ctx) {
   const { default: lighthouse } = await import('lighthouse');
-  const { mkdtempSync, rmSync } = await import('node:fs');
-  const { tmpdir } = await import('node:os');
   const session = await app(ctx);
   const port = 9300 + Math.floor(Math.random() * 500);
   const profile = mkdtempSync(path.join(tmpdir(), 'bench-lh-'));
@@ -702,6 +702,186 @@ async function segmentationWork(ctx) {
   return { ok };
 }
 
+// ---- PDF compression in the built app, against Ghostscript's /ebook where it is installed
+
+const PDF_RATIO_TARGET = 1.2; // MEDIUM's output at most this many times Ghostscript's /ebook
+const PDF_RUNS = 3;
+
+/** Photo-like JPEGs drawn in the page: soft shapes on a gradient, like a scan or a photo. */
+async function benchPictures(page, sizes) {
+  const list = await page.evaluate(async (sizes) => {
+    const out = [];
+    let s = 7;
+    const rnd = () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+    for (const [w, h] of sizes) {
+      const canvas = new globalThis.OffscreenCanvas(w, h);
+      const c = canvas.getContext('2d');
+      const g = c.createLinearGradient(0, 0, w, h);
+      g.addColorStop(0, '#f4f1ea');
+      g.addColorStop(1, '#c9d6df');
+      c.fillStyle = g;
+      c.fillRect(0, 0, w, h);
+      for (let i = 0; i < 300; i++) {
+        c.fillStyle = `hsla(${Math.floor(rnd() * 360)}, 50%, ${25 + Math.floor(rnd() * 60)}%, 0.5)`;
+        c.beginPath();
+        c.arc(rnd() * w, rnd() * h, 4 + rnd() * w * 0.06, 0, Math.PI * 2);
+        c.fill();
+      }
+      c.fillStyle = '#222';
+      c.font = `${Math.round(w / 60)}px sans-serif`;
+      for (let y = 0.05; y < 0.95; y += 0.03) c.fillText('Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod', w * 0.05, h * y);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      out.push(btoa(text));
+    }
+    return out;
+  }, sizes);
+  return list.map((b64) => Buffer.from(b64, 'base64'));
+}
+
+/** Five A4 pages: full-page 300 ppi scans and pages of text with two photos, every picture its own. */
+async function benchPdf(page) {
+  const { PDFDocument, StandardFonts } = await import('pdf-lib');
+  const scan = [2480, 3508];
+  const photo = [2000, 1500];
+  const pictures = await benchPictures(page, [scan, photo, photo, scan, photo, photo, scan]);
+  const doc = await PDFDocument.create();
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  let next = 0;
+  const embed = () => doc.embedJpg(pictures[next++]);
+  for (let p = 0; p < 5; p++) {
+    const pg = doc.addPage([595.28, 841.89]);
+    if (p % 2 === 0) {
+      pg.drawImage(await embed(), { x: 0, y: 0, width: 595.28, height: 841.89 });
+    } else {
+      pg.drawText(`Page ${p + 1}`, { x: 50, y: 780, size: 20, font });
+      pg.drawImage(await embed(), { x: 50, y: 420, width: 300, height: 225 });
+      pg.drawImage(await embed(), { x: 250, y: 120, width: 280, height: 210 });
+    }
+  }
+  return Buffer.from(await doc.save());
+}
+
+function ghostscriptEbook(input) {
+  try {
+    execFileSync('gs', ['--version'], { stdio: 'ignore' });
+  } catch {
+    return null;
+  }
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-gs-'));
+  try {
+    const src = path.join(dir, 'in.pdf');
+    const dst = path.join(dir, 'out.pdf');
+    writeFileSync(src, input);
+    const start = performance.now();
+    execFileSync('gs', ['-q', '-dNOPAUSE', '-dBATCH', '-dSAFER', '-sDEVICE=pdfwrite', '-dPDFSETTINGS=/ebook', `-sOutputFile=${dst}`, src]);
+    return { size: statSync(dst).size, ms: performance.now() - start };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function pdfCompression(ctx) {
+  const session = await app(ctx);
+  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  await seedPrefs(context, {});
+  const page = await context.newPage();
+  try {
+    await page.goto(session.url);
+    const input = await benchPdf(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByText('Compress PDF', { exact: true }).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Add File' }).click()]);
+    await chooser.setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: input });
+    await page.getByTestId('picked-card').waitFor();
+    const sizes = {};
+    const rows = [];
+    let n = 0;
+    for (const [level, label] of [['LOW', 'Low'], ['MEDIUM', 'Medium'], ['HIGH', 'High']]) {
+      await page.getByLabel(label, { exact: true }).check();
+      const times = [];
+      for (let run = 0; run < PDF_RUNS; run++) {
+        const name = `bench-${++n}`;
+        await page.getByLabel('File Name').fill(name);
+        const start = performance.now();
+        await page.getByRole('button', { name: 'Save' }).click();
+        await page.getByTestId('result-card').getByText(`${name}.pdf`).waitFor({ timeout: 120_000 });
+        times.push(performance.now() - start);
+        sizes[level] = await page.evaluate(async (file) => {
+          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+          return (await (await dir.getFileHandle(file)).getFile()).size;
+        }, `${name}.pdf`);
+      }
+      rows.push([level, ms(median(times)), kb(sizes[level]), `${((sizes[level] / input.length) * 100).toFixed(1)} %`]);
+    }
+    const gs = ghostscriptEbook(input);
+    if (gs) rows.push(['gs /ebook', `${ms(gs.ms)} (not slowed)`, kb(gs.size), `${((gs.size / input.length) * 100).toFixed(1)} %`]);
+    console.log(`input: 5 pages, ${kb(input.length)} kB`);
+    table(rows, ['level', `tap to result, median ms of ${PDF_RUNS}`, 'output kB', 'of input']);
+    console.log('(the page runs with its CPU slowed 4x; CDP does not slow the worker that does the PDF work)');
+    if (!gs) {
+      console.log('Ghostscript (gs) is not installed: its comparison is skipped');
+      return { ok: true };
+    }
+    const ratio = sizes.MEDIUM / gs.size;
+    const within = ratio <= PDF_RATIO_TARGET;
+    console.log(`MEDIUM / gs /ebook: ${ratio.toFixed(2)} (target at most ${PDF_RATIO_TARGET}): ${within ? 'within' : 'OVER'}`);
+    return { ok: within };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- one letter's PDF in the built app, the CPU slowed 4x
+
+const LETTER_RUNS = 3;
+
+async function letterOnce(page, name) {
+  await page.getByRole('button', { name: 'Create' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Save file' });
+  await dialog.getByLabel('File name').fill(name);
+  await page.evaluate(() => performance.clearMeasures());
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  const info = page.getByRole('dialog', { name: 'Info' });
+  await info.waitFor({ timeout: 120_000 });
+  const work = await page.evaluate(() => performance.getEntriesByName('letter:pdf', 'measure')[0]?.duration);
+  await info.getByRole('button', { name: 'Close' }).click();
+  if (work === undefined) throw new Error('the letter left no measure');
+  return work;
+}
+
+async function letterWork(ctx) {
+  const session = await app(ctx);
+  const rows = [];
+  for (const device of VIEWPORTS) {
+    const { viewport, deviceScaleFactor, isMobile, hasTouch } = device;
+    const context = await session.browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch });
+    try {
+      await seedPrefs(context, { ...FILLED_CV, tempatLahir: 'Bandung', tglLahir: '1995-08-17 00:00:00.000', alamat: 'Jl. Merdeka No. 10, Bandung' });
+      const page = await context.newPage();
+      await page.goto(session.url);
+      await page.getByText('Cover Letter', { exact: true }).click();
+      await page.getByTestId('letter-card').nth(4).click();
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await page.getByLabel('Company name').fill('PT Maju Jaya');
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // the first letter also loads pdfmake and the fonts: run once more than counted
+      await letterOnce(page, 'bench-letter-warm');
+      const samples = [];
+      for (let i = 0; i < LETTER_RUNS; i++) samples.push(await letterOnce(page, `bench-letter-${i}`));
+      rows.push([device.name, ms(median(samples)), samples.map(ms).join(' / ')]);
+    } finally {
+      await context.close();
+    }
+  }
+  table(rows, ['viewport', `letter PDF ms (median of ${LETTER_RUNS}, CPU 4x slower)`, 'runs']);
+  console.log("(signature, fonts, layout and rendering; the editor's 2 s and the writer's 1 s waits are not counted)");
+  return { ok: true };
+}
+
 const sections = [
   { name: 'start-up JavaScript', run: startupJavaScript },
   { name: 'heavy libraries load on first use', run: heavyLibrariesDeferred },
@@ -713,6 +893,8 @@ const sections = [
   { name: 'bytes per step of the CV road', run: routeBytes },
   { name: 'home screen Lighthouse', run: homeLighthouse },
   { name: 'background removal in its worker', run: segmentationWork },
+  { name: 'PDF compression against Ghostscript', run: pdfCompression },
+  { name: 'letter PDF work', run: letterWork },
 ];
 
 async function main() {

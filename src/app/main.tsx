@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { nav } from '../platform/navigation';
 import { registerConsentChannel } from '../shell/consentForm';
+import { registerPdfChannels } from '../tools/pdf/nativePdf';
 import { MyApp } from './MyApp';
 import { RootNotifiersProvider } from '../shell/notifiers';
 import { createRootNotifiers } from './rootNotifiers';
@@ -11,6 +12,7 @@ import { wireApp } from './wiring';
 /** The entry routine: platform services, start-up status, root notifiers, then the app. */
 export async function main(root: HTMLElement): Promise<void> {
   registerConsentChannel();
+  registerPdfChannels();
   wireApp();
   await prepareStartup();
   nav.installBrowserBack();

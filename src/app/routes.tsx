@@ -25,6 +25,8 @@ export const routes: RouteTable = {
   PreviewATS: lazyScreen(() => import('../layouts/ats/PreviewATS').then((m) => m.PreviewATS)),
 
   DashSurat: lazyScreen(() => import('../letters/screens').then((m) => m.DashSurat)),
+  DetailSurat: lazyScreen(() => import('../letters/screens').then((m) => m.DetailSurat)),
+  SuratManual: lazyScreen(() => import('../letters/letter/SuratManual').then((m) => m.SuratManual)),
   DashEmail: lazyScreen(() => import('../letters/email/DashEmail').then((m) => m.DashEmail)),
   ComposeEemamil: lazyScreen(() => import('../letters/email/ComposeEemamil').then((m) => m.ComposeEemamil)),
 

@@ -43,10 +43,7 @@ export function parseDateTime(text: string | undefined): Date | null {
   return date;
 }
 
-/** The date box's text: day/month/year without leading zeros, e.g. 7/3/1995. */
-export function dateBoxText(d: Date): string {
-  return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
-}
+export { dateBoxText } from '../shell/birthDate';
 
 const ID_MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 
@@ -65,26 +62,7 @@ export function genderForForm(stored: string | undefined, language: UiLanguage):
   return null;
 }
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
-
-/** Characters as the user sees them (grapheme clusters). */
-export function graphemeCount(text: string): number {
-  if (!segmenter) return [...text].length;
-  let n = 0;
-  for (const _ of segmenter.segment(text)) n++;
-  return n;
-}
-
-/** The text cut to at most `max` characters as the user sees them. */
-export function limitGraphemes(text: string, max: number): string {
-  if (!segmenter) return [...text].slice(0, max).join('');
-  let n = 0;
-  for (const { index } of segmenter.segment(text)) {
-    if (n === max) return text.slice(0, index);
-    n++;
-  }
-  return text;
-}
+export { graphemeCount, limitGraphemes } from '../shell/graphemes';
 
 /** What the form holds when it is saved. */
 export interface PersonalForm {

@@ -1,8 +1,3 @@
-// Letters; stand-ins until their screens are built. The e-mail screens are in email/.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-import { langHome } from '../shell/langHome';
-import { tr } from '../shell/textTable';
-
-export function DashSurat() {
-  return <PlaceholderScreen title={tr(langHome, 'lbSurat')} name="DashSurat" />;
-}
+// The letters' screens by name, for the route table. The e-mail screens are in email/.
+export { DashSurat } from './letter/DashSurat';
+export { DetailSurat } from './letter/DetailSurat';

@@ -72,9 +72,9 @@ export function formatDateId(d: CalendarDate): string {
   return `${d.day} ${MONTHS_ID[d.month - 1]} ${year4(d.year)}`;
 }
 
-/** "August 17th 1995". */
-export function formatDateEn(d: CalendarDate): string {
-  return `${MONTHS_EN[d.month - 1]} ${d.day}${ordinalSuffix(d.day)} ${year4(d.year)}`;
+/** "August 17th 1995"; letters put two blanks before the year (`yearGap`). */
+export function formatDateEn(d: CalendarDate, yearGap = ' '): string {
+  return `${MONTHS_EN[d.month - 1]} ${d.day}${ordinalSuffix(d.day)}${yearGap}${year4(d.year)}`;
 }
 
 /** The current local date-time in the stored text form. */
@@ -91,4 +91,9 @@ export function birthLinesOf(place: string, dateText: string | null): { id: stri
   const date = parseDateTime(dateText);
   if (!date) return { id: '', en: '' };
   return { id: `${place}, ${formatDateId(date)}`, en: `${place}, ${formatDateEn(date)}` };
+}
+
+/** A date box's text: day/month/year without leading zeros, e.g. 7/3/1995. */
+export function dateBoxText(d: Date): string {
+  return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
 }

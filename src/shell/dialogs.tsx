@@ -48,9 +48,9 @@ export function showAlert({ title, label, text, actions = [{ label: 'OK' }], dis
         open
         onClose={dismiss === 'any' ? () => h.close() : undefined}
         aria-labelledby={title !== undefined ? `alert-${h.id}` : undefined}
-        aria-label={title === undefined ? label : undefined}
         data-testid={testId}
-        slotProps={paperSx ? { paper: { sx: paperSx } } : undefined}
+        // the name goes on the element that has the dialog role
+        slotProps={paperSx || title === undefined ? { paper: { ...(paperSx ? { sx: paperSx } : {}), ...(title === undefined ? { 'aria-label': label } : {}) } as object } : undefined}
       >
         {title !== undefined && (
           <DialogTitle id={`alert-${h.id}`} sx={closeIcon ? { display: 'flex', alignItems: 'center', pr: 1 } : undefined}>

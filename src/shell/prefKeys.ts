@@ -86,11 +86,14 @@ export const PREF_TYPES = {
 /** A key made at run time: the history module keeps an unreadable list aside under the time it found it. */
 export type HistoryAsideKey = `history.unreadable.${number}`;
 export const historyAsideKey = (time: number): HistoryAsideKey => `history.unreadable.${time}`;
+/** The same for an unreadable list of own letter templates. */
+export type MyTemplateAsideKey = `myTemplate.unreadable.${number}`;
+export const myTemplateAsideKey = (time: number): MyTemplateAsideKey => `myTemplate.unreadable.${time}`;
 
 type TableKey = keyof typeof PREF_TYPES;
 type KeysOf<T extends PrefType> = { [K in TableKey]: (typeof PREF_TYPES)[K] extends T ? K : never }[TableKey];
 export type BoolPrefKey = KeysOf<'bool'>;
-export type StringPrefKey = KeysOf<'string'> | HistoryAsideKey;
+export type StringPrefKey = KeysOf<'string'> | HistoryAsideKey | MyTemplateAsideKey;
 export type PrefKey = BoolPrefKey | StringPrefKey;
 
 function isBool(key: PrefKey): key is BoolPrefKey {

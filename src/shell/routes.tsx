@@ -11,6 +11,16 @@ export interface PageEditorRoute {
   qrcode?: boolean | null;
 }
 
+/** What the letter chooser hands the template view, and the view the letter editor. */
+export interface LetterRoute {
+  pembuka: string;
+  isi: string;
+  penutup: string;
+  lang: 'ID' | 'EN';
+  sumber: boolean;
+  posisi: boolean;
+}
+
 type NoProps = Record<string, never>;
 
 /** Every screen by name, with the values it is opened with. */
@@ -37,6 +47,8 @@ export interface ScreenRoutes {
   PreviewATS: { thumb: string; template: string };
   // letters and e-mail
   DashSurat: NoProps;
+  DetailSurat: LetterRoute;
+  SuratManual: LetterRoute;
   DashEmail: NoProps;
   /** A template's texts; `lang` "ID" chooses the Indonesian body, `type` 2 adds the personal block. */
   ComposeEemamil: { opening: string; closing: string; lang: string; type: number };

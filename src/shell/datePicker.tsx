@@ -1,4 +1,5 @@
-// The calendar picker of the birth date, in a dialog; answers the picked day at local midnight.
+// The calendar date picker, in a dialog: a first and a last day, the day it opens on, and the
+// picked day at local midnight as its answer (null when dismissed).
 import { useState } from 'react';
 import { Dialog } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -7,12 +8,18 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { id } from 'date-fns/locale/id';
 import { enUS } from 'date-fns/locale/en-US';
 import { nav } from '../platform/navigation';
-import { app } from '../shell/appStatics';
+import { app } from './appStatics';
 
-export const FIRST_DAY = new Date(1940, 0, 1);
-export const LAST_DAY = new Date(2040, 0, 1);
+export interface DatePickerRange {
+  first: Date;
+  last: Date;
+  /** The day it opens on; outside the range, today. */
+  initial: Date | null;
+  /** Open on the year list instead of the month's days. */
+  openOnYear?: boolean;
+}
 
-function Picker({ initial, fresh, onDone }: { initial: Date; fresh: boolean; onDone(day: Date | null): void }) {
+function Picker({ range, initial, onDone }: { range: DatePickerRange; initial: Date; onDone(day: Date | null): void }) {
   const [value, setValue] = useState<Date | null>(initial);
   const indonesian = app.uiLanguage === 'ID';
   return (
@@ -22,9 +29,9 @@ function Picker({ initial, fresh, onDone }: { initial: Date; fresh: boolean; onD
         onChange={(v) => setValue(v)}
         onAccept={(v) => onDone(v ? new Date(v.getFullYear(), v.getMonth(), v.getDate()) : null)}
         onClose={() => onDone(null)}
-        minDate={FIRST_DAY}
-        maxDate={LAST_DAY}
-        openTo={fresh ? 'year' : 'day'}
+        minDate={range.first}
+        maxDate={range.last}
+        openTo={range.openOnYear ? 'year' : 'day'}
         views={['year', 'month', 'day']}
         localeText={indonesian ? { cancelButtonLabel: 'Batal', okButtonLabel: 'OK', toolbarTitle: 'Pilih tanggal' } : undefined}
         slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
@@ -33,13 +40,13 @@ function Picker({ initial, fresh, onDone }: { initial: Date; fresh: boolean; onD
   );
 }
 
-/** Opens the picker on `current` (today when there is none); answers the day, or null when cancelled. */
-export async function pickBirthDate(current: Date | null): Promise<Date | null> {
-  const today = new Date();
-  const start = current && current >= FIRST_DAY && current <= LAST_DAY ? current : today;
+/** Opens the picker; answers the picked day, or null when it was dismissed. */
+export async function pickDate(range: DatePickerRange): Promise<Date | null> {
+  const { initial, first, last } = range;
+  const start = initial && initial >= first && initial <= last ? initial : new Date();
   const handle = nav.showOverlay<Date | null>((h) => (
     <Dialog open onClose={() => h.close(null)} slotProps={{ paper: { 'aria-label': 'Date picker' } as object }}>
-      <Picker initial={start} fresh={start === today} onDone={(day) => h.close(day)} />
+      <Picker range={range} initial={start} onDone={(day) => h.close(day)} />
     </Dialog>
   ));
   return (await handle.result) ?? null;

@@ -1,0 +1,109 @@
+// Writes the letter as "<name>.pdf" in the documents folder, then shows the interstitial, waits,
+// closes the editor's progress dialog and offers the file; the history entry and the event
+// follow once the file exists. Every failure closes the progress dialog and says what went wrong.
+import { logEvent } from '../../platform/analytics';
+import { MIME_TYPES } from '../../platform/fileActions';
+import { documentsPath, files } from '../../platform/fs';
+import { debugLog } from '../../platform/log';
+import type { OverlayHandle } from '../../platform/navigation';
+import { delay } from '../../platform/timeout';
+import { announce, discard, fail, offer } from '../../produce/announce';
+import { errorText } from '../../produce/errorText';
+import { AdManager } from '../../shell/ads/AdManager';
+import { assetUrl } from '../../shell/assetUrl';
+import { prefsReady } from '../../shell/prefKeys';
+import { showSnackbar } from '../../shell/snackbar';
+import { pick, tr, type UiText } from '../../shell/textTable';
+import { langSurat } from './langSurat';
+import { letterDocument, personalRows, type LetterInput } from './letterPdf';
+import { renderPdf, type LetterFonts } from './pdfRender';
+import { readSignature } from './signaturePicture';
+
+export const RESULT_WAIT_MS = 1000;
+export const FONT_PATHS = { normal: 'assets/fonts/TIMES.TTF', bold: 'assets/fonts/TIMESBD.TTF' } as const;
+
+class LetterError extends Error {
+  constructor(
+    readonly userText: UiText,
+    detail: string,
+  ) {
+    super(detail);
+  }
+}
+
+async function fetchFont(path: string): Promise<Uint8Array> {
+  const unavailable = (detail: string) =>
+    new LetterError(
+      { ID: 'Huruf surat tidak dapat dimuat. Periksa koneksi internet, lalu coba simpan ulang.', EN: 'The letter font could not be loaded. Check the connection, then try saving again.' },
+      `${path}: ${detail}`,
+    );
+  let response: Response;
+  try {
+    response = await fetch(assetUrl(path));
+  } catch (e) {
+    throw unavailable(errorText(e));
+  }
+  if (!response.ok) throw unavailable(`HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** The two faces of the letter, loaded afresh for every letter. */
+export async function loadLetterFonts(): Promise<LetterFonts> {
+  const [normal, bold] = await Promise.all([fetchFont(FONT_PATHS.normal), fetchFont(FONT_PATHS.bold)]);
+  return { normal, bold };
+}
+
+function measureSince(name: string, start: number): void {
+  try {
+    performance.measure(name, { start, end: performance.now() });
+  } catch {
+    // a timeline without measures: nothing to record
+  }
+}
+
+/** Writes, announces and offers the letter; answers whether the file was written. */
+export async function createSurat(input: LetterInput, progress: OverlayHandle | null): Promise<boolean> {
+  const fileName = `${input.fileName}.pdf`;
+  let path: string;
+  let bytes: Uint8Array;
+  let signatureUnreadable: boolean;
+  try {
+    path = documentsPath(fileName);
+    await prefsReady();
+    const start = performance.now();
+    const rows = personalRows(input);
+    const signature = await readSignature(input.signaturePath);
+    signatureUnreadable = signature.unreadable;
+    const fonts = await loadLetterFonts();
+    bytes = await renderPdf(letterDocument(input, signature.picture, rows), fonts);
+    measureSince('letter:pdf', start);
+  } catch (e) {
+    debugLog('letter not rendered', e);
+    return fail(progress, e instanceof LetterError ? errorText(e) : pick({ ID: `Surat tidak dapat dibuat: ${errorText(e)}`, EN: `The letter could not be made: ${errorText(e)}` }));
+  }
+  try {
+    await files.writeFile(path, bytes);
+  } catch (e) {
+    debugLog('letter not written', e);
+    await discard(path);
+    return fail(progress, pick({ ID: `File tidak dapat disimpan: ${errorText(e)}`, EN: `The file could not be saved: ${errorText(e)}` }));
+  }
+  new AdManager().runIntersSuratCV();
+  await delay(RESULT_WAIT_MS);
+  progress?.close();
+  offer({ text: tr(langSurat, 'lbInfo'), path, fileName, mime: MIME_TYPES.pdf });
+  if (signatureUnreadable) {
+    showSnackbar({
+      title: 'Info',
+      message: pick({
+        ID: 'Tanda tangan tidak dapat dibaca, jadi surat dibuat tanpa tanda tangan. Buat ulang tanda tangan di Profil.',
+        EN: 'The signature could not be read, so the letter was made without it. Draw it again in your profile.',
+      }),
+      position: 'bottom',
+      durationMs: 6000,
+    });
+  }
+  await announce({ jenis: 'Surat Lamaran', path, type: 'pdf', keterangan: input.fileName });
+  logEvent('save_surat');
+  return true;
+}

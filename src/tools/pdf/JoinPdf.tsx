@@ -1,0 +1,188 @@
+// The join screen: PDFs from the history or the device, put in order, joined into one PDF.
+import { useEffect, useRef, useState } from 'react';
+import { Box, Drawer, Fab, IconButton, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { blue, grey, red, teal } from '@mui/material/colors';
+import Add from '@mui/icons-material/Add';
+import AddCircle from '@mui/icons-material/AddCircle';
+import Close from '@mui/icons-material/Close';
+import Delete from '@mui/icons-material/Delete';
+import DragHandle from '@mui/icons-material/DragHandle';
+import Folder from '@mui/icons-material/Folder';
+import Save from '@mui/icons-material/Save';
+import { pickDocuments } from '../../platform/documentPicker';
+import { baseName } from '../../platform/fs';
+import { debugLog } from '../../platform/log';
+import { nav, useScreen } from '../../platform/navigation';
+import { storagePermission } from '../../platform/storagePermission';
+import { errorText } from '../../produce/errorText';
+import { parseCreateAt, readHistory, type HistoryEntry } from '../../produce/history';
+import { AdManager } from '../../shell/ads/AdManager';
+import { BannerSquare } from '../../shell/ads/BannerSquare';
+import { app } from '../../shell/appStatics';
+import { Header } from '../../shell/Header';
+import { showError } from '../../shell/snackbar';
+import { pick, tr } from '../../shell/textTable';
+import { langJoinpdf } from './langJoinpdf';
+import { PdfMerger } from './pdfChannels';
+import { runMergeJob } from './mergeJob';
+import { isPdfFile, moveItem, newEntry, openNameDialog, PDF_ICON, showPdfOnly, SortableList, useWorkingCopies, dropWorkingCopy, type ListEntry } from './pdfScreenParts';
+
+/** "jenis", then day/month/year  hour:minute of createAt, as plain numbers. */
+export function historySubtitle(entry: HistoryEntry): string {
+  const d = parseCreateAt(entry.createAt);
+  if (!d) return entry.jenis;
+  return `${entry.jenis}\n${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}  ${d.getHours()}:${d.getMinutes()}`;
+}
+
+async function askPermission(): Promise<void> {
+  try {
+    if ((await storagePermission().request()) !== 'granted') await storagePermission().request();
+  } catch (e) {
+    debugLog('storage permission', e);
+  }
+}
+
+export function JoinPdf() {
+  const screen = useScreen();
+  const [list, setList] = useState<ListEntry[]>([]);
+  const [busy, setBusy] = useState(false);
+  const name = useRef('');
+  const copies = useWorkingCopies();
+
+  useEffect(() => {
+    new AdManager().createFitur();
+    void askPermission();
+  }, []);
+
+  const add = (entries: ListEntry[]) => setList((l) => [...l, ...entries]);
+
+  const pickFromDevice = async () => {
+    try {
+      const picked = await pickDocuments({ multiple: true });
+      if (picked.length === 0) return;
+      picked.forEach((p) => copies.keep(p.path));
+      const checks = await Promise.all(picked.map((p) => isPdfFile(p.path)));
+      if (!checks.every(Boolean)) {
+        picked.forEach((p) => dropWorkingCopy(p.path));
+        showPdfOnly();
+        return;
+      }
+      add(picked.map((p) => newEntry(p.path, p.name)));
+    } catch (e) {
+      debugLog('PDF pick failed', e);
+      showError(errorText(e));
+    }
+  };
+
+  const openAddSheet = async () => {
+    const pdfs = (await readHistory()).filter((e) => e.type === 'pdf');
+    nav.showOverlay(
+      (h) => (
+        <Drawer anchor="bottom" open onClose={() => h.close()} slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff' } } }}>
+          <Box role="dialog" aria-label={pick({ ID: 'Tambahkan file', EN: 'Add Files' })} data-testid="join-add-sheet" sx={{ position: 'relative', pt: 2 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 16, px: 2, pb: 1 }}>{pick({ ID: 'Tambahkan file', EN: 'Add Files' })}</Typography>
+            <IconButton aria-label="Close" onClick={() => h.close()} sx={{ position: 'absolute', top: 6, right: 6, color: grey[600] }}>
+              <Close />
+            </IconButton>
+            <List sx={{ height: '50dvh', overflowY: 'auto' }}>
+              {pdfs.map((entry, i) => (
+                <ListItem
+                  key={`${entry.path}-${i}`}
+                  secondaryAction={
+                    <IconButton
+                      edge="end"
+                      aria-label={`Add ${entry.keterangan}`}
+                      onClick={() => {
+                        add([newEntry(entry.path, baseName(entry.path))]);
+                        h.close();
+                      }}
+                      sx={{ color: teal[500] }}
+                    >
+                      <AddCircle />
+                    </IconButton>
+                  }
+                >
+                  <Box component="img" src={PDF_ICON} alt="" sx={{ width: 36, height: 36, objectFit: 'contain', mr: 1.5 }} />
+                  <ListItemText primary={entry.keterangan} secondary={historySubtitle(entry)} slotProps={{ secondary: { sx: { whiteSpace: 'pre-line' } } }} />
+                </ListItem>
+              ))}
+            </List>
+            <ListItemButton
+              onClick={() => {
+                h.close();
+                void pickFromDevice();
+              }}
+              sx={{ height: 50, bgcolor: grey[200], gap: 1.5, pb: 'env(safe-area-inset-bottom)' }}
+            >
+              <Folder sx={{ color: blue[600] }} />
+              <Typography>{pick({ ID: 'Cari dari perangkat', EN: 'Choose From Device' })}</Typography>
+            </ListItemButton>
+          </Box>
+        </Drawer>
+      ),
+      { screen, kind: 'sheet', dismissible: true },
+    );
+  };
+
+  const save = () => {
+    if (list.length === 0 || busy) return;
+    openNameDialog(
+      screen,
+      { title: tr(langJoinpdf, 'lbSave'), hint: tr(langJoinpdf, 'lbName'), save: tr(langJoinpdf, 'btnSave'), cancel: tr(langJoinpdf, 'btnCancel'), taken: tr(langJoinpdf, 'error') },
+      name,
+      (base) => {
+        setBusy(true);
+        void runMergeJob({
+          screen,
+          base,
+          loaderText: 'Loading',
+          run: (out) => PdfMerger.mergeMultiplePDF(list.map((e) => e.path), out),
+          jenis: 'Join PDF',
+          doneText: tr(langJoinpdf, 'lbSukses'),
+          failText: 'Failed merge pdf',
+        }).finally(() => setBusy(false));
+      },
+    );
+  };
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: grey[100], position: 'relative' }}>
+      <Header
+        title="Join PDF"
+        trailing={
+          <IconButton aria-label="Save" onClick={save} disabled={busy} sx={{ color: '#fff' }}>
+            <Save />
+          </IconButton>
+        }
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', pt: 1.5, pb: '130px' }}>
+        {list.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', mt: '50px', whiteSpace: 'pre-line', color: 'text.secondary' }}>{tr(langJoinpdf, 'lbKeterangan')}</Typography>
+        ) : (
+          <Box sx={{ maxWidth: 720, mx: 'auto' }}>
+            <SortableList entries={list} onMove={(a, b) => setList((l) => moveItem(l, a, b))}>
+              {(entry, _i, handleProps) => (
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.25, bgcolor: '#fff', borderRadius: '10px', boxShadow: 1 }}>
+                  <Box component="img" src={PDF_ICON} alt="" sx={{ width: 45, height: 45, objectFit: 'contain', flexShrink: 0 }} />
+                  <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }}>{entry.name}</Typography>
+                  <IconButton aria-label={`Delete ${entry.name}`} onClick={() => setList((l) => l.filter((e) => e.id !== entry.id))} sx={{ color: red[600] }}>
+                    <Delete />
+                  </IconButton>
+                  <Box {...handleProps} aria-label={`Move ${entry.name}`} sx={{ display: 'flex', p: 1, color: grey[700] }}>
+                    <DragHandle />
+                  </Box>
+                </Box>
+              )}
+            </SortableList>
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          <BannerSquare large={!app.isSmallScreen} />
+        </Box>
+      </Box>
+      <Fab size="small" color="primary" aria-label="Add" onClick={() => void openAddSheet()} sx={{ position: 'absolute', right: 16, bottom: 120 }}>
+        <Add />
+      </Fab>
+    </Box>
+  );
+}

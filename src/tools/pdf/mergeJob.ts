@@ -1,0 +1,32 @@
+// The job behind the join and images screens' Save: the loader, the merger call, the history
+// entry and the "Info" dialog, or the screen's one failure message.
+import { MIME_TYPES } from '../../platform/fileActions';
+import { documentsPath } from '../../platform/fs';
+import type { ScreenHandle } from '../../platform/navigation';
+import { announce, fail, offer } from '../../produce/announce';
+import { AdManager } from '../../shell/ads/AdManager';
+import { showLoaderDialog } from '../../shell/dialogs';
+
+export interface MergeJob {
+  screen: ScreenHandle;
+  /** The accepted base name. */
+  base: string;
+  loaderText: string;
+  run(outputPath: string): Promise<{ status: string; detail?: string }>;
+  jenis: 'Join PDF' | 'Image2PDF';
+  doneText: string;
+  failText: string;
+}
+
+/** Answers whether the PDF was made. */
+export async function runMergeJob({ screen, base, loaderText, run, jenis, doneText, failText }: MergeJob): Promise<boolean> {
+  const progress = showLoaderDialog(screen, loaderText);
+  const outputPath = documentsPath(`${base}.pdf`);
+  const result = await run(outputPath);
+  if (result.status !== 'success') return fail(progress, result.detail ? `${failText}: ${result.detail}` : failText, 'Error!');
+  new AdManager().runFitur();
+  await announce({ jenis, path: outputPath, type: 'pdf', keterangan: base });
+  progress.close();
+  offer({ text: doneText, path: outputPath, fileName: `${base}.pdf`, mime: MIME_TYPES.pdf });
+  return true;
+}

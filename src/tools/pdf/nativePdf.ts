@@ -1,0 +1,142 @@
+// The "native side" of the channels "pdf_compressor" and "pdf_merger" on the web: each handler
+// reads its inputs through the file adapter, has the PDF worker do the work, and answers only
+// once the output is written. A failure leaves no output behind.
+import { PlatformError, registerChannel } from '../../platform/channels';
+import { baseName, FileNotFoundError, files } from '../../platform/fs';
+import { debugLog } from '../../platform/log';
+import { MAX_INPUT_BYTES, MAX_TOTAL_BYTES, PdfToolFailure } from './pdfFailure';
+import type { NamedBytes } from './pdfWork';
+import type { WorkOrder, WorkReply } from './workProtocol';
+
+let worker: Worker | null = null;
+let nextId = 1;
+const pending = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
+
+function workerInstance(): Worker {
+  if (worker) return worker;
+  const w = new Worker(new URL('./pdfWorker.ts', import.meta.url), { type: 'module', name: 'pdf-work' });
+  w.onmessage = (e: MessageEvent<WorkReply>) => {
+    const reply = e.data;
+    const call = pending.get(reply.id);
+    if (!call) return;
+    pending.delete(reply.id);
+    if (reply.ok) call.resolve(reply.bytes);
+    else call.reject(new PdfToolFailure(reply.code, reply.fileName));
+  };
+  // a worker that fails to start or runs out of memory takes its requests with it
+  const lost = (e: Event) => {
+    debugLog('PDF worker lost', e);
+    if (worker === w) worker = null;
+    w.terminate();
+    for (const call of pending.values()) call.reject(new PdfToolFailure('unfinished'));
+    pending.clear();
+  };
+  w.onerror = lost;
+  w.onmessageerror = lost;
+  worker = w;
+  return w;
+}
+
+/** Hands the order to the worker; its inputs' buffers move there. */
+export function runPdfWork(order: WorkOrder): Promise<Uint8Array> {
+  const id = nextId++;
+  const inputs: NamedBytes[] = 'input' in order ? [order.input] : order.inputs;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    workerInstance().postMessage({ ...order, id }, inputs.map((i) => i.bytes.buffer as ArrayBuffer));
+  });
+}
+
+function textArg(args: Record<string, unknown>, key: string): string {
+  const v = args[key];
+  if (typeof v !== 'string' || v === '') throw new PlatformError('badArguments', `"${key}" must be a text`);
+  return v;
+}
+
+function pathsArg(args: Record<string, unknown>): string[] {
+  const v = args.paths;
+  if (!Array.isArray(v) || v.length === 0 || !v.every((p) => typeof p === 'string')) throw new PlatformError('badArguments', '"paths" must be a list of texts');
+  return v as string[];
+}
+
+async function readInput(path: string): Promise<NamedBytes> {
+  const name = baseName(path);
+  let bytes: Uint8Array;
+  try {
+    bytes = await files.readFile(path);
+  } catch (e) {
+    if (e instanceof FileNotFoundError) throw new PdfToolFailure('missing', name);
+    throw e;
+  }
+  if (bytes.length > MAX_INPUT_BYTES) throw new PdfToolFailure('tooLarge', name);
+  // a buffer of its own, so that it can move to the worker
+  return { bytes: bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice(), name };
+}
+
+/** The inputs read once each, in first-seen order, and the order of use. */
+async function readInputs(paths: readonly string[]): Promise<{ inputs: NamedBytes[]; order: number[] }> {
+  const index = new Map<string, number>();
+  const inputs: NamedBytes[] = [];
+  let total = 0;
+  const order: number[] = [];
+  for (const path of paths) {
+    let at = index.get(path);
+    if (at === undefined) {
+      const input = await readInput(path);
+      total += input.bytes.length;
+      if (total > MAX_TOTAL_BYTES) throw new PdfToolFailure('tooLarge', input.name);
+      at = inputs.push(input) - 1;
+      index.set(path, at);
+    }
+    order.push(at);
+  }
+  return { inputs, order };
+}
+
+/** Writes the output, never over an existing file; a half-written one is removed. */
+async function writeOutput(path: string, bytes: Uint8Array): Promise<void> {
+  try {
+    await files.writeFile(path, bytes);
+  } catch (e) {
+    await files.deleteFile(path).catch(() => undefined);
+    throw e;
+  }
+}
+
+async function refuseExisting(path: string): Promise<void> {
+  if (await files.exists(path)) throw new PdfToolFailure('exists', baseName(path));
+}
+
+export async function handleCompressor(method: string, raw: unknown): Promise<null> {
+  if (method !== 'compressPdf') throw new PlatformError('notImplemented', `No method ${method}`);
+  const args = (raw ?? {}) as Record<string, unknown>;
+  const inputPath = textArg(args, 'inputPath');
+  const outputPath = textArg(args, 'outputPath');
+  const quality = args.quality;
+  if (typeof quality !== 'number' || !Number.isFinite(quality)) throw new PlatformError('badArguments', '"quality" must be a number');
+  await refuseExisting(outputPath);
+  const input = await readInput(inputPath);
+  const size = input.bytes.length;
+  const out = await runPdfWork({ op: 'compress', input, quality });
+  if (out.length >= size) throw new PdfToolFailure('notSmaller');
+  await writeOutput(outputPath, out);
+  return null;
+}
+
+export async function handleMerger(method: string, raw: unknown): Promise<string> {
+  const args = (raw ?? {}) as Record<string, unknown>;
+  if (method !== 'mergeMultiplePDF' && method !== 'createPDFFromMultipleImage') throw new PlatformError('notImplemented', `No method ${method}`);
+  const paths = pathsArg(args);
+  const outputPath = textArg(args, 'outputDirPath');
+  await refuseExisting(outputPath);
+  const { inputs, order } = await readInputs(paths);
+  const out = await runPdfWork({ op: method === 'mergeMultiplePDF' ? 'merge' : 'images', inputs, order });
+  await writeOutput(outputPath, out);
+  return 'success';
+}
+
+/** Puts the web handlers behind both channels. */
+export function registerPdfChannels(): void {
+  registerChannel('pdf_compressor', handleCompressor);
+  registerChannel('pdf_merger', handleMerger);
+}

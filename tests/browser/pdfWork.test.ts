@@ -1,0 +1,201 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { commands } from 'vitest/browser';
+import { PDFArray, PDFDocument, PDFName, PDFNumber, PDFRawStream, PDFRef } from 'pdf-lib';
+import { unregisterAllChannels } from '../../src/platform/channels';
+import { files, installFsBackend, opfsBackend } from '../../src/platform/fs';
+import { CompressQuality, PdfCompressor, PdfMerger } from '../../src/tools/pdf/pdfChannels';
+import { PdfToolFailure } from '../../src/tools/pdf/pdfFailure';
+import { compressLevel } from '../../src/tools/pdf/pdfWork';
+import { registerPdfChannels } from '../../src/tools/pdf/nativePdf';
+import { errorText } from '../../src/produce/errorText';
+import { alphaPng, bmp, canvasBytes, fromBase64, gif, imageHeavyPdf, pagesOfWidths, photoCanvas, photoJpeg, toBase64, withExif } from '../support/pdfFixtures';
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    qpdfEncrypt(pdfBase64: string, userPassword: string): Promise<string>;
+  }
+}
+
+interface ImageInfo {
+  ref: PDFRef;
+  width: number;
+  height: number;
+  filter: string;
+  bytes: Uint8Array;
+}
+
+function images(doc: PDFDocument): ImageInfo[] {
+  const found: ImageInfo[] = [];
+  for (const [ref, obj] of doc.context.enumerateIndirectObjects()) {
+    if (!(obj instanceof PDFRawStream) || obj.dict.get(PDFName.of('Subtype')) !== PDFName.of('Image')) continue;
+    const num = (k: string) => obj.dict.lookup(PDFName.of(k), PDFNumber).asNumber();
+    found.push({ ref, width: num('Width'), height: num('Height'), filter: String(obj.dict.get(PDFName.of('Filter'))), bytes: obj.getContents() });
+  }
+  return found;
+}
+
+/** Each page's content streams, as stored. */
+function contents(doc: PDFDocument): Uint8Array[][] {
+  return doc.getPages().map((page) => {
+    const c = page.node.Contents();
+    const list = c instanceof PDFArray ? c.asArray() : [c];
+    return list.map((x) => (doc.context.lookup(x as PDFRef) as PDFRawStream).getContents());
+  });
+}
+
+async function pixel(jpeg: Uint8Array, fx: number, fy: number): Promise<[number, number, number]> {
+  const bitmap = await createImageBitmap(new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(bitmap, 0, 0);
+  const d = ctx.getImageData(Math.floor(bitmap.width * fx), Math.floor(bitmap.height * fy), 1, 1).data;
+  return [d[0], d[1], d[2]];
+}
+
+const isRed = ([r, g, b]: number[]) => r > 180 && g < 80 && b < 80;
+
+async function freshFiles(): Promise<void> {
+  installFsBackend(opfsBackend());
+  const root = await navigator.storage.getDirectory();
+  for (const name of ['documents', 'cache']) await root.removeEntry(name, { recursive: true }).catch(() => undefined);
+}
+
+async function put(name: string, bytes: Uint8Array): Promise<string> {
+  const dir = await files.makeCacheDir();
+  await files.writeFile(`${dir}/${name}`, bytes);
+  return `${dir}/${name}`;
+}
+
+let heavy: Uint8Array;
+beforeAll(async () => {
+  heavy = await imageHeavyPdf(3);
+}, 60_000);
+
+beforeEach(async () => {
+  unregisterAllChannels();
+  registerPdfChannels();
+  await freshFiles();
+});
+
+describe('compression in the worker', { timeout: 60_000 }, () => {
+  it.each([CompressQuality.LOW, CompressQuality.MEDIUM, CompressQuality.HIGH])('at %s makes a smaller PDF with the same pages, content and capped images', async (level) => {
+    const input = await put('report.pdf', heavy);
+    const output = `/documents/small-${level}.pdf`;
+    await PdfCompressor.compressPdfFile(input, output, level);
+    const out = await files.readFile(output);
+    expect(out.length).toBeLessThan(heavy.length * 0.5);
+    const before = await PDFDocument.load(heavy);
+    const after = await PDFDocument.load(out);
+    expect(after.getPageCount()).toBe(before.getPageCount());
+    expect(contents(after)).toEqual(contents(before));
+    const { ppi } = compressLevel({ LOW: 30, MEDIUM: 55, HIGH: 70 }[level]);
+    // the 4:3 photos (1600 px wide) are drawn 360 pt wide, the 3:2 PNGs (900 px) 240 pt
+    expect(images(before).map((i) => i.width).sort()).toEqual([1600, 1600, 1600, 900, 900].sort());
+    const afterImages = images(after);
+    expect(afterImages).toHaveLength(5);
+    for (const img of afterImages) {
+      expect(img.filter).toBe('/DCTDecode');
+      const drawnWidth = img.width / img.height < 1.4 ? 360 : 240;
+      expect(img.width).toBeLessThanOrEqual(Math.ceil((drawnWidth / 72) * ppi));
+    }
+    // the input is never changed
+    expect(await files.readFile(input)).toEqual(heavy);
+  });
+
+  it('keeps the look of a JPEG whose EXIF says "turn it"', async () => {
+    const doc = await PDFDocument.create();
+    const jpeg = withExif(await photoJpeg(1200, 800), 6);
+    const image = await doc.embedJpg(jpeg);
+    doc.addPage([600, 400]).drawImage(image, { x: 0, y: 0, width: 300, height: 200 });
+    const input = await put('turned.pdf', await doc.save());
+    await PdfCompressor.compressPdfFile(input, '/documents/turned.pdf', CompressQuality.LOW);
+    const [img] = images(await PDFDocument.load(await files.readFile('/documents/turned.pdf')));
+    expect(img.width).toBeGreaterThan(img.height);
+    expect(img.width).toBeLessThan(1200);
+    expect(isRed(await pixel(img.bytes, 0.05, 0.05))).toBe(true);
+  });
+
+  it('says plainly why a PDF cannot be compressed and writes nothing', async () => {
+    const plain = await pagesOfWidths([300]);
+    const locked = fromBase64(await commands.qpdfEncrypt(toBase64(plain), 'user-secret'));
+    const ownerOnly = fromBase64(await commands.qpdfEncrypt(toBase64(heavy), ''));
+    const cases: [string, Uint8Array, string][] = [
+      ['locked.pdf', locked, 'encrypted'],
+      ['owner.pdf', ownerOnly, 'encrypted'],
+      ['cut.pdf', heavy.slice(0, Math.floor(heavy.length / 3)), 'damaged'],
+      ['photo.pdf', await photoJpeg(50, 50), 'notPdf'],
+      ['text.pdf', plain, 'notSmaller'],
+    ];
+    for (const [name, bytes, code] of cases) {
+      const input = await put(name, bytes);
+      const output = `/documents/out-${name}`;
+      const failure = await PdfCompressor.compressPdfFile(input, output, CompressQuality.MEDIUM).then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(failure, name).toBeInstanceOf(PdfToolFailure);
+      expect((failure as PdfToolFailure).code, name).toBe(code);
+      expect(errorText(failure), name).not.toMatch(/pdf-lib|Error:|undefined|object/i);
+      expect(await files.exists(output), name).toBe(false);
+    }
+    expect(errorText(new PdfToolFailure('encrypted', 'locked.pdf'))).toBe('The PDF "locked.pdf" is password-protected');
+  });
+});
+
+describe('join and images to PDF in the worker', { timeout: 60_000 }, () => {
+  it('joins 2 + 1 + the same 2 into 5 pages in list order', async () => {
+    const two = await put('two.pdf', await pagesOfWidths([100, 101]));
+    const one = await put('one.pdf', await pagesOfWidths([200]));
+    const r = await PdfMerger.mergeMultiplePDF([two, one, two], '/documents/joined.pdf');
+    expect(r.status).toBe('success');
+    const joined = await PDFDocument.load(await files.readFile('/documents/joined.pdf'));
+    expect(joined.getPages().map((p) => Math.round(p.getWidth()))).toEqual([100, 101, 200, 100, 101]);
+  });
+
+  it('fails naming a file that is gone or locked, and writes nothing', async () => {
+    const one = await put('one.pdf', await pagesOfWidths([200]));
+    const gone = await put('gone.pdf', await pagesOfWidths([200]));
+    await files.deleteFile(gone);
+    const missing = await PdfMerger.mergeMultiplePDF([one, gone], '/documents/j.pdf');
+    expect(missing).toMatchObject({ status: 'error', detail: 'The file "gone.pdf" is no longer there' });
+    const locked = await put('locked.pdf', fromBase64(await commands.qpdfEncrypt(toBase64(await pagesOfWidths([200])), '')));
+    const refused = await PdfMerger.mergeMultiplePDF([one, locked], '/documents/j.pdf');
+    expect(refused).toMatchObject({ status: 'error', detail: 'The PDF "locked.pdf" is password-protected' });
+    expect(await files.exists('/documents/j.pdf')).toBe(false);
+  });
+
+  it('gives each picture an upright A4 page of its shape, transparency on white', async () => {
+    const pictures: [string, Uint8Array][] = [
+      ['wide.jpg', await photoJpeg(800, 500)],
+      ['turned.jpeg', withExif(await photoJpeg(600, 400), 6)],
+      ['alpha.png', await alphaPng(300, 400)],
+      ['anim.gif', gif(40, 30)],
+      ['scan.bmp', bmp(30, 40)],
+    ];
+    const paths: string[] = [];
+    for (const [name, bytes] of pictures) paths.push(await put(name, bytes));
+    const r = await PdfMerger.createPDFFromMultipleImage(paths, '/documents/pictures.pdf');
+    expect(r.status).toBe('success');
+    const doc = await PDFDocument.load(await files.readFile('/documents/pictures.pdf'));
+    const shapes = doc.getPages().map((p) => (p.getWidth() > p.getHeight() ? 'landscape' : 'portrait'));
+    expect(shapes).toEqual(['landscape', 'portrait', 'portrait', 'landscape', 'portrait']);
+    for (const p of doc.getPages()) expect([Math.round(p.getWidth()), Math.round(p.getHeight())].sort()).toEqual([595, 842]);
+    // the pictures in page order: each has its red mark top left when drawn upright
+    const imgs = images(doc).sort((a, b) => a.ref.objectNumber - b.ref.objectNumber);
+    expect(imgs).toHaveLength(5);
+    const [wide, turned, alpha, gifImg, bmpImg] = imgs;
+    expect(wide.bytes).toEqual(pictures[0][1]);
+    expect([turned.width, turned.height]).toEqual([400, 600]);
+    expect(isRed(await pixel(turned.bytes, 0.95, 0.05))).toBe(true);
+    expect((await pixel(alpha.bytes, 0.9, 0.5)).every((c) => c > 245)).toBe(true);
+    for (const img of [gifImg, bmpImg]) expect(isRed(await pixel(img.bytes, 0.1, 0.1))).toBe(true);
+  });
+
+  it('refuses a picture the browser cannot read, naming it', async () => {
+    const good = await put('good.png', await canvasBytes(photoCanvas(40, 40), 'image/png'));
+    const bad = await put('bad.png', new Uint8Array([1, 2, 3, 4]));
+    const r = await PdfMerger.createPDFFromMultipleImage([good, bad], '/documents/p.pdf');
+    expect(r).toMatchObject({ status: 'error', detail: 'The picture "bad.png" cannot be read' });
+    expect(await files.exists('/documents/p.pdf')).toBe(false);
+  });
+});

@@ -1,0 +1,1 @@
+export function qpdfEncrypt(ctx: unknown, pdfBase64: string, userPassword: string): string;
