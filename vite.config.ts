@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle } from 'rolldown';
 import react from '@vitejs/plugin-react';
+import { cspPlugin } from './scripts/csp.mjs';
 
 function listFiles(dir: string, root = dir): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -57,8 +58,10 @@ function precacheServiceWorker(): Plugin {
 const CACHE = 'karvelion-${version}';
 const FILES = ${JSON.stringify(['/', ...shell.map((f) => '/' + f)])};
 const LATER = ${JSON.stringify(later.map((f) => '/' + f))};
+// A new version waits until no page runs from the old one (every tab closed), so an open page never
+// loses the cache its code is fetched from; the old caches go only then.
 self.addEventListener('install', (e) => {
-  e.waitUntil(caches.open(CACHE).then((c) => c.addAll(FILES)).then(() => self.skipWaiting()));
+  e.waitUntil(caches.open(CACHE).then((c) => c.addAll(FILES)));
 });
 // One at a time and never failing: a script missed now is kept when its screen first opens.
 async function fetchLater() {
@@ -100,9 +103,12 @@ self.addEventListener('fetch', (e) => {
 const withHarness = process.env.VITE_HARNESS === '1';
 
 export default defineConfig({
-  plugins: [react(), precacheServiceWorker()],
+  plugins: [react(), precacheServiceWorker(), cspPlugin()],
   // the PDF worker is a module worker
   worker: { format: 'es' },
+  // pdf-lib and its two helpers each bring their own pako 1; pizzip's pako 2 serves them all
+  // (they only call deflate and inflate on byte arrays, the same in both), so a PDF carries one copy
+  resolve: { dedupe: ['pako'] },
   build: {
     target: 'es2022',
     ...(withHarness ? { rolldownOptions: { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./harness.html', import.meta.url)) } } } : {}),

@@ -86,7 +86,8 @@ function build({ font, size, heading, header, experience, education, skills, lan
   const children = [
     ...header(),
     ...heading('{lbSummary}'),
-    para('{about}', { spacing: { after: 80 }, alignment: AlignmentType.JUSTIFIED }),
+    // one justified paragraph per typed line, so a short line (as "ABOUT ME:") is not stretched
+    ...loop('aboutLines', [para('{line}', { spacing: { after: 40 }, alignment: AlignmentType.JUSTIFIED })]),
     ...heading('{lbExperience}'),
     ...loop('listEx', loop('plainEx', [...experience(), ...loop('jobDesc', [bullet('{itemj}')])])),
     ...heading('{lbEducation}'),
@@ -129,7 +130,7 @@ const classic = () =>
     education: () => [
       para([['{school}', { bold: true }]], { spacing: { before: 60, after: 0 }, keepNext: true }),
       para('{year}', { spacing: { after: 0 } }, { color: '616161' }),
-      para('{notes}', { spacing: { after: 60 } }),
+      ...loop('notes', [para('{notes}', { spacing: { after: 60 } })]),
     ],
     skills: () => loop('listSkill', [bullet('{itemSkill}')]),
     languages: () => loop('listLang', [bullet('{valueLang}')]),
@@ -158,7 +159,7 @@ const ruled = () => {
     ],
     education: () => [
       para([['{school}', { bold: true }], ['\t{year}', { color: '555555' }]], { tabStops: rightTab, spacing: { before: 60, after: 0 }, keepNext: true }),
-      para('{notes}', { spacing: { after: 60 } }),
+      ...loop('notes', [para('{notes}', { spacing: { after: 60 } })]),
     ],
     skills: () => loop('listSkill', [bullet('{itemSkill}')]),
     languages: () => loop('listLang', [bullet('{valueLang}')]),
@@ -191,7 +192,7 @@ const compact = () =>
     experience: () => [
       para([['{jobTitle}', { bold: true }], ' — {company} ', ['({period})', { color: '666666' }]], { spacing: { before: 40, after: 20 }, keepNext: true }),
     ],
-    education: () => [para([['{school}', { bold: true }], ' ({year}) ', ['{notes}', { color: '444444' }]], { spacing: { before: 20, after: 20 } })],
+    education: () => [para([['{school}', { bold: true }], ' ({year}) ', ['{#notes}{notes}{/notes}', { color: '444444' }]], { spacing: { before: 20, after: 20 } })],
     // one line, each item behind its own mark so a reader keeps them apart
     skills: () => [para(['{#listSkill}', '• {itemSkill}   ', '{/listSkill}'])],
     languages: () => [para(['{#listLang}', '• {valueLang}   ', '{/listLang}'])],
@@ -225,7 +226,7 @@ const serif = () =>
     ],
     education: () => [
       para([['{school}', { bold: true }], ', {year}'], { spacing: { before: 60, after: 0 }, keepNext: true }),
-      para('{notes}', { spacing: { after: 60 } }, { italics: true }),
+      ...loop('notes', [para('{notes}', { spacing: { after: 60 } }, { italics: true })]),
     ],
     skills: () => loop('listSkill', [bullet('{itemSkill}')]),
     languages: () => loop('listLang', [bullet('{valueLang}')]),
@@ -268,7 +269,7 @@ const withTable = () => {
     education: () => [
       para([['{school}', { bold: true }]], { spacing: { before: 60, after: 0 }, keepNext: true }),
       para('{year}', { spacing: { after: 0 } }, { color: '757575', size: pt(9.5) }),
-      para('{notes}', { spacing: { after: 60 } }),
+      ...loop('notes', [para('{notes}', { spacing: { after: 60 } })]),
     ],
     skills: () => loop('listSkill', [bullet('{itemSkill}')]),
     languages: () => loop('listLang', [bullet('{valueLang}')]),
@@ -299,7 +300,7 @@ const bars = () =>
     education: () => [
       para([['{school}', { bold: true, color: '0D47A1' }]], { spacing: { before: 60, after: 0 }, keepNext: true }),
       para('{year}', { spacing: { after: 0 } }, { italics: true, color: '616161' }),
-      para('{notes}', { spacing: { after: 60 } }),
+      ...loop('notes', [para('{notes}', { spacing: { after: 60 } })]),
     ],
     skills: () => loop('listSkill', [bullet('{itemSkill}')]),
     languages: () => loop('listLang', [bullet('{valueLang}')]),

@@ -1,4 +1,4 @@
-// `npm run icons`: rasterises our SVG artwork to the PNGs the manifest and screens use.
+// `npm run icons`: rasterises our SVG artwork (and the two flags) to the PNGs the manifest and screens use.
 // The outputs are committed; run again after changing an SVG.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -26,12 +26,18 @@ const maskableBody = (svg, size) => {
 
 const icon = readFileSync(pub('icons/icon.svg'), 'utf8');
 const ornament = readFileSync(pub('assets/img/or.svg'), 'utf8');
+// The language cards' flags, from the flag-icons package (4:3), at twice their 50-px width.
+const flag = (code) => readFileSync(path.join(root, 'node_modules/flag-icons/flags/4x3', `${code}.svg`), 'utf8');
 
 const jobs = [
   { out: 'icons/icon-192.png', w: 192, h: 192, html: svgBody(icon, 192, 192) },
   { out: 'icons/icon-512.png', w: 512, h: 512, html: svgBody(icon, 512, 512) },
   { out: 'icons/icon-maskable-512.png', w: 512, h: 512, html: maskableBody(icon, 512) },
   { out: 'assets/img/or.png', w: 1200, h: 300, html: svgBody(ornament, 1200, 300) },
+  { out: 'assets/img/id.png', w: 100, h: 75, html: svgBody(flag('id'), 100, 75) },
+  { out: 'assets/img/en.png', w: 100, h: 75, html: svgBody(flag('gb'), 100, 75) },
+  // the about dialog's application icon
+  { out: 'assets/icon/new_icon.png', w: 192, h: 192, html: svgBody(icon, 192, 192) },
 ];
 
 const browser = await chromium.launch({ headless: true, executablePath: chromiumPath(), args: chromiumArgs });

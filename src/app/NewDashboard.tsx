@@ -23,9 +23,11 @@ import { showAlert } from '../shell/dialogs';
 import { reloadHeaderStatics } from '../shell/headerStatics';
 import { langHome } from '../shell/langHome';
 import { prefsReady, readPref, writePref } from '../shell/prefKeys';
-import { tr } from '../shell/textTable';
+import { pick, tr } from '../shell/textTable';
+import { showSnackbar } from '../shell/snackbar';
 import { useViewportSize } from '../shell/viewport';
 import { screenElement } from '../shell/routes';
+import { assetUrl } from '../shell/assetUrl';
 
 const LABEL_GREY = grey[800];
 const LABEL_LINE = 1.25;
@@ -47,7 +49,9 @@ export function dashboardGeometry(width: number, height: number) {
     columnGap,
     rowGap: 20,
     cellHeight: cellWidth / 0.8333333333333334,
-    tileSide: (width - 70) / 3,
+    // (width - 70) / 3, but never wider than its grid cell: on a tablet the wider square would
+    // eat the column gaps and the side insets
+    tileSide: Math.min((width - 70) / 3, cellWidth),
   };
 }
 
@@ -113,8 +117,9 @@ function SquareTile({ label, square, onTap, testId, geometry }: { label: string;
   );
 }
 
+/** A picture of the app's assets, named by its path ("assets/icon/…"). */
 function Picture({ src, size }: { src: string; size: number }) {
-  return <Box component="img" src={src} alt="" sx={{ width: size, height: size, objectFit: 'contain', display: 'block' }} />;
+  return <Box component="img" src={assetUrl(src)} alt="" sx={{ width: size, height: size, objectFit: 'contain', display: 'block' }} />;
 }
 
 export function NewDashboard() {
@@ -124,6 +129,8 @@ export function NewDashboard() {
   app.isSmallScreen = geometry.small;
 
   const [banner, setBannerFlag] = useState(true);
+  // The web rarely fills a banner: its room is kept only while an ad is on show.
+  const [adShown, setAdShown] = useState(false);
   const reviewRequested = useRef<boolean | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
@@ -208,7 +215,15 @@ export function NewDashboard() {
     try {
       const service = reviewService();
       await prefsReady();
-      if (!(await service.isAvailable())) return;
+      if (!(await service.isAvailable())) {
+        showSnackbar({
+          message: pick({
+            ID: 'Beri bintang untuk Karvelion di halaman aplikasi ini di toko aplikasi.',
+            EN: 'Rate Karvelion on its page in the app store.',
+          }),
+        });
+        return;
+      }
       if (reviewRequested.current === true) {
         await service.openStoreListing();
         return;
@@ -237,16 +252,16 @@ export function NewDashboard() {
   const tiles = [
     tile(tr(langHome, 'file'), red[500], icon(Folder), () => open(screenElement('Riwayat'), { hideBanner: true })),
     tile(tr(langHome, 'profil'), green[500], icon(Person), () => open(screenElement('Profile'), { hideBanner: true, reload: true })),
-    tile(tr(langHome, 'createcv'), blue[500], picture('/assets/icon/doc2.png'), () =>
+    tile(tr(langHome, 'createcv'), blue[500], picture('assets/icon/doc2.png'), () =>
       open(screenElement('DashCV'), { hideBanner: true, permission: true, preloadInterstitial: true }),
     ),
-    tile(tr(langHome, 'surat'), purple[500], picture('/assets/icon/doc1.png'), () =>
+    tile(tr(langHome, 'surat'), purple[500], picture('assets/icon/doc1.png'), () =>
       open(screenElement('DashSurat'), { hideBanner: true, permission: true, preloadInterstitial: true }),
     ),
     tile('Email', '#000000', icon(Email), () => open(screenElement('DashEmail'), { hideBanner: true, preloadInterstitial: true })),
-    tile('Join PDF', teal[500], picture('/assets/icon/pdfj.png'), () => open(screenElement('JoinPdf'), { hideBanner: true, permission: true })),
-    tile('Img to PDF', lime[500], picture('/assets/icon/imgpdf.png'), () => open(screenElement('Img2Pdf'), { hideBanner: true, permission: true })),
-    tile('Compress PDF', '#00AC25', picture('/assets/img/icon-pdf.png'), () => open(screenElement('CompressPDF'), { hideBanner: true, permission: true })),
+    tile('Join PDF', teal[500], picture('assets/icon/pdfj.png'), () => open(screenElement('JoinPdf'), { hideBanner: true, permission: true })),
+    tile('Img to PDF', lime[500], picture('assets/icon/imgpdf.png'), () => open(screenElement('Img2Pdf'), { hideBanner: true, permission: true })),
+    tile('Compress PDF', '#00AC25', picture('assets/img/icon-pdf.png'), () => open(screenElement('CompressPDF'), { hideBanner: true, permission: true })),
     <SquareTile
       key="Remove Bg"
       testId="tile-remove-bg"
@@ -257,7 +272,7 @@ export function NewDashboard() {
         <Box
           data-testid="tile-square"
           component="img"
-          src="/assets/icon/rembg.jpg"
+          src={assetUrl('assets/icon/rembg.jpg')}
           alt=""
           sx={{ width: geometry.tileSide, height: geometry.tileSide, objectFit: 'cover', borderRadius: '20px', display: 'block' }}
         />
@@ -290,7 +305,7 @@ export function NewDashboard() {
     <Box data-testid="home" sx={{ position: 'relative', height: '100%', width: '100%', bgcolor: '#fff', overflow: 'hidden' }}>
       <Box
         data-testid="home-scroll"
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: `${height * 0.15}px`, overflowY: 'auto', overflowX: 'hidden' }}
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: banner && adShown ? `${height * 0.15}px` : 0, overflowY: 'auto', overflowX: 'hidden' }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
           <BannerSlider />
@@ -319,10 +334,10 @@ export function NewDashboard() {
       {banner && (
         <Box
           data-testid="home-banner"
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom)', height: 75, display: 'flex', alignItems: 'center' }}
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom)', height: adShown ? 75 : 0, display: 'flex', alignItems: 'center' }}
         >
           <Box sx={{ width: '100%' }}>
-            <IklanBanner />
+            <IklanBanner onShown={setAdShown} />
           </Box>
         </Box>
       )}

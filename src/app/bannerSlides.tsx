@@ -3,6 +3,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { orange } from '@mui/material/colors';
 import { Ornament } from '../shell/Header';
+import { assetUrl } from '../shell/assetUrl';
 
 interface BuiltInProps {
   height: number;
@@ -99,7 +100,7 @@ export function JobSlide({ height, small, onOpen }: BuiltInProps) {
           Lihat disini
         </Button>
       }
-      picture="/assets/img/lamaran.png"
+      picture={assetUrl('assets/img/lamaran.png')}
       pictureHeight={small ? 150 : 170}
       pictureRight={small ? 20 : 40}
       onOpen={onOpen}
@@ -123,7 +124,7 @@ export function ArticleSlide({ height, small, onOpen }: BuiltInProps) {
           Baca disini
         </Button>
       }
-      picture="/assets/img/banner-app.png"
+      picture={assetUrl('assets/img/banner-app.png')}
       pictureHeight={small ? 120 : 170}
       pictureRight={small ? 13 : 40}
       onOpen={onOpen}

@@ -1,12 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ErrorBoundary } from '../platform/errorBoundary';
 import { nav } from '../platform/navigation';
 import { registerConsentChannel } from '../shell/consentForm';
 import { registerPdfChannels } from '../tools/pdf/nativePdf';
 import { MyApp } from './MyApp';
 import { RootNotifiersProvider } from '../shell/notifiers';
 import { createRootNotifiers } from './rootNotifiers';
-import { prepareStartup } from './startup';
+import { prepareStartup, tellStorageState } from './startup';
 import { wireApp } from './wiring';
 
 /** The entry routine: platform services, start-up status, root notifiers, then the app. */
@@ -18,11 +19,14 @@ export async function main(root: HTMLElement): Promise<void> {
   nav.installBrowserBack();
   createRoot(root).render(
     <StrictMode>
-      <RootNotifiersProvider notifiers={createRootNotifiers()}>
-        <MyApp />
-      </RootNotifiersProvider>
+      <ErrorBoundary root>
+        <RootNotifiersProvider notifiers={createRootNotifiers()}>
+          <MyApp />
+        </RootNotifiersProvider>
+      </ErrorBoundary>
     </StrictMode>,
   );
+  tellStorageState();
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     // After the page's load, so the first screen does not share the line with the precache.
     const register = () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined);

@@ -2,11 +2,14 @@ import { adSdk } from '../platform/ads';
 import { initAnalytics } from '../platform/analytics';
 import { sweepCache } from '../platform/cacheSweep';
 import { debugLog } from '../platform/log';
-import { loadPrefs, requestPersistentStorage, installPrefsBacking } from '../platform/prefs';
+import { loadPrefs, prefs, requestPersistentStorage, installPrefsBacking } from '../platform/prefs';
 import { withTimeout } from '../platform/timeout';
 import { app } from '../shell/appStatics';
 import { fillHeaderStatics } from '../shell/headerStatics';
+import { showAlert } from '../shell/dialogs';
 import { prefsReady, readPref } from '../shell/prefKeys';
+import { showError } from '../shell/snackbar';
+import { pick } from '../shell/textTable';
 
 export const INIT_TIMEOUT_MS = Number(import.meta.env.VITE_INIT_TIMEOUT_MS ?? 3000) || 3000;
 
@@ -47,7 +50,9 @@ export async function prepareStartup(): Promise<void> {
     // backing is loaded only here, so it stays out of the start-up bundle.
     debugLog('preference store unavailable, using memory', e);
     const { MemoryBacking } = await import('../platform/doubles/prefs');
-    await installPrefsBacking(new MemoryBacking());
+    const memory = new MemoryBacking();
+    memory.persistent = false;
+    await installPrefsBacking(memory);
   }
   await getStatus();
   // the store is loaded: no screen ever reads the header statics empty
@@ -65,4 +70,34 @@ function lockPortrait(): void {
   const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
   // Browsers allow the lock only in installed or full-screen apps; elsewhere the manifest says portrait.
   orientation?.lock?.('portrait-primary').catch(() => undefined);
+}
+
+export const STORAGE_TEXTS = {
+  refusedTitle: { ID: 'Peringatan', EN: 'Warning' },
+  refused: {
+    ID: 'Browser ini tidak mengizinkan aplikasi menyimpan data. Aplikasi tetap dapat dipakai, tetapi semua yang Anda isi akan hilang saat halaman ditutup atau dimuat ulang.',
+    EN: 'This browser does not let the app store data. You can still use the app, but everything you enter will be lost when the page is closed or reloaded.',
+  },
+  keptAside: {
+    ID: 'Sebagian data tersimpan tidak dapat dibaca. Salinannya disimpan terpisah dan aplikasi berjalan tanpa data itu.',
+    EN: 'Some saved data could not be read. A copy was kept aside and the app goes on without it.',
+  },
+  leftInPlace: {
+    ID: 'Sebagian data tersimpan tidak dapat dibaca dan dibiarkan apa adanya; data itu tidak dapat diubah sampai ada ruang penyimpanan untuk salinannya.',
+    EN: 'Some saved data could not be read and was left as it is; it cannot be changed until there is room in storage to keep a copy.',
+  },
+} as const;
+
+/**
+ * What the user must know about the store before typing anything, said over the first screen:
+ * that nothing will be kept when the browser refused storage, and stored values that could not be read.
+ */
+export function tellStorageState(): void {
+  const store = prefs();
+  if (!store.persistent) {
+    showAlert({ title: pick(STORAGE_TEXTS.refusedTitle), text: pick(STORAGE_TEXTS.refused), dismiss: 'none', screen: null, testId: 'storage-refused' });
+  }
+  const unreadable = store.unreadable();
+  if (unreadable.some((u) => u.asideKey !== null)) showError(pick(STORAGE_TEXTS.keptAside));
+  if (unreadable.some((u) => u.asideKey === null)) showError(pick(STORAGE_TEXTS.leftInPlace));
 }

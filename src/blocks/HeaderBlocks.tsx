@@ -331,6 +331,11 @@ function SidebarLine() {
   );
 }
 
+/** The sidebar rows' icon: 12 px, or 4 px more than the row label where that is larger. */
+export function sidebarIconSize(labelSize: number): number {
+  return Math.max(12, labelSize + 4);
+}
+
 export function SidebarHeader() {
   const { routines: r, contentKey } = useHeaderBuild(true);
   const mirrored = design.arabicHeader;
@@ -338,6 +343,8 @@ export function SidebarHeader() {
   const align = mirrored ? 'right' : 'left';
   const block = (style: CSSProperties): CSSProperties => ({ ...style, textAlign: align });
   const small = app.isSmallScreen;
+  // 12 beside the phone's 8-pt texts; larger texts (a tablet's 17) get an icon that keeps up
+  const iconSize = sidebarIconSize(FontSizeController.sizeTitle);
   const rows: ReactNode[] = SIDEBAR_ROWS.filter(shown).map((row, i) => {
     const Icon = row.icon;
     return (
@@ -346,7 +353,7 @@ export function SidebarHeader() {
         data-testid={row.testId}
         style={{ display: 'flex', flexDirection: mirrored ? 'row-reverse' : 'row', alignItems: 'flex-start', marginTop: i === 0 && row === ROW.birth ? 0 : '5px', alignSelf: 'stretch' }}
       >
-        <Icon data-testid="row-icon" style={{ fontSize: 12, width: 12, height: 12, color: white, flexShrink: 0 }} />
+        <Icon data-testid="row-icon" style={{ fontSize: iconSize, width: iconSize, height: iconSize, color: white, flexShrink: 0 }} />
         <div style={{ [mirrored ? 'marginRight' : 'marginLeft']: '5px', flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start' }}>
           <span style={block(cvText(FontSizeController.sizeTitle, { bold: true, color: white }))}>{row.label()}</span>
           <Value

@@ -72,7 +72,8 @@ export function SkillItems({ list }: { list: unknown[] }) {
     <>
       {list.map((record, i) => {
         const value = level(record, 'levelSkill');
-        const rating = value > 0 ? <LiveRating which="iconKeahlian" size={sub} value={value} /> : null;
+        // a language at level 1 or below shows its name alone
+        const rating = value > 1 ? <LiveRating which="iconKeahlian" size={sub} value={value} /> : null;
         const name = (
           <p data-testid="item-name" style={{ ...cvText(mirrored ? content : sub, { bold: true }), flex: '1 1 0', minWidth: 0, textAlign: sideOf(mirrored).text }}>
             {field(record, 'namaSkill')}
@@ -134,7 +135,8 @@ export function LanguageItems({ list }: { list: unknown[] }) {
     <>
       {list.map((record, i) => {
         const value = level(record, 'levelBahasa');
-        const rating = value > 0 ? <LiveRating which="iconBahasa" size={LANGUAGE_ICON_SIZE} value={value} /> : null;
+        // a language at level 1 or below shows its name alone
+        const rating = value > 1 ? <LiveRating which="iconBahasa" size={LANGUAGE_ICON_SIZE} value={value} /> : null;
         const name = (
           <p data-testid="item-name" style={{ ...cvText(mirrored ? content : sub, { bold: true }), minWidth: 0, textAlign: sideOf(mirrored).text }}>
             {field(record, 'namaBahasa')}

@@ -27,14 +27,8 @@ const ROWS = [
   { block: 'riwayat', list: 'pendidikan', heading: 'titleEducation', titleNumber: 1, chip: 'btnPendidikan', editor: { route: 'Education' } },
   { block: 'skill', list: 'skill', heading: 'titleSkills', titleNumber: 2, chip: 'btnKeahlian', editor: { route: 'Skills' } },
   { block: 'pengalaman', list: 'pengalaman', heading: 'titleExperience', titleNumber: 3, chip: 'btnPengalaman', editor: { route: 'JobExperience' } },
-  {
-    block: 'informal',
-    list: 'pendInformal',
-    heading: 'titleInformalEducation',
-    titleNumber: 4,
-    chip: 'btnInformal',
-    editor: { route: 'Education', props: { initialTab: 1 } },
-  },
+  // Like the formal block, it opens the education editor on its first tab.
+  { block: 'informal', list: 'pendInformal', heading: 'titleInformalEducation', titleNumber: 4, chip: 'btnInformal', editor: { route: 'Education' } },
   { block: 'prestasi', list: 'achievement', heading: 'titleAchievements', titleNumber: 5, chip: 'btnPrestasi', editor: { route: 'Achievement' } },
   { block: 'seminar', list: 'seminar', heading: 'titleSeminars', titleNumber: 6, chip: 'btnSeminar', editor: { route: 'Seminar' } },
   { block: 'bahasa', list: 'bahasa', heading: 'titleLanguages', titleNumber: 7, chip: 'btnBahasa', editor: { route: 'Language' } },

@@ -1,10 +1,12 @@
 // The personal-data form. It starts from the values stored when it opens and writes all
-// fifteen on save; only a new drawing replaces the stored signature.
+// fifteen on save. The stored signature is shown above the pad and can be removed; a new
+// drawing replaces it, a save without either keeps it.
 import { useRef, useState, type ReactNode } from 'react';
 import { Box, Button, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import ArrowDropDownCircle from '@mui/icons-material/ArrowDropDownCircle';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ContentPaste from '@mui/icons-material/ContentPaste';
+import { errorText } from '../produce/errorText';
 import { useScreen } from '../platform/navigation';
 import { debugLog } from '../platform/log';
 import { app } from '../shell/appStatics';
@@ -27,7 +29,8 @@ import {
   type PersonalForm,
 } from './personalData';
 import { pickAboutMe, pickTitle } from './samplePickers';
-import { SignaturePadField, type SignaturePadHandle } from './SignaturePadField';
+import { SignaturePadField, StoredSignature, type SignaturePadHandle } from './SignaturePadField';
+import { files } from '../platform/fs';
 
 type TextKey = Exclude<keyof PersonalForm, 'jenisKelamin' | 'agama' | 'tglLahir'>;
 
@@ -63,6 +66,7 @@ export function CreateProfile() {
   const [start] = useState(startingForm);
   const [form, setForm] = useState<PersonalForm>(start.form);
   const [saving, setSaving] = useState(false);
+  const [signatureRemoved, setSignatureRemoved] = useState(false);
   const pad = useRef<SignaturePadHandle>(null);
 
   const set = <K extends keyof PersonalForm>(key: K, value: PersonalForm[K]) => setForm((f) => ({ ...f, [key]: value }));
@@ -98,7 +102,11 @@ export function CreateProfile() {
         picture = await pad.current.toPng();
         if (!picture) throw new Error('The signature could not be drawn as a picture.');
       }
-      const outcome = await savePersonal(form, picture, start.pathTtd);
+      const outcome = await savePersonal(form, picture, signatureRemoved ? undefined : start.pathTtd);
+      if (outcome.ok && signatureRemoved && !picture && start.pathTtd && start.pathTtd !== '-') {
+        // the path is no longer stored: the picture goes too
+        await files.deleteFile(start.pathTtd).catch((e: unknown) => debugLog('old signature not deleted', e));
+      }
       if (outcome.ok) {
         await showMessage('Info', tr(langProfile, 'infoSimpan'), 'OK');
         screen.pop();
@@ -108,7 +116,7 @@ export function CreateProfile() {
       await showMessage('Error!', '\nData not saved' + (outcome.message ? `\n${outcome.message}` : ''), 'OK');
     } catch (e) {
       debugLog('personal data not saved', e);
-      await showMessage('Error!', `\nData not saved\n${e instanceof Error ? e.message : String(e)}`, 'OK');
+      await showMessage('Error!', `\nData not saved\n${errorText(e)}`, 'OK');
     } finally {
       setSaving(false);
     }
@@ -253,6 +261,12 @@ export function CreateProfile() {
           />
           <Typography>{tr(langProfile, 'lbTtd')}</Typography>
         </Box>
+        <StoredSignature
+          path={start.pathTtd}
+          removed={signatureRemoved}
+          onRemove={() => setSignatureRemoved(true)}
+          texts={{ title: tr(langProfile, 'lbTtdTersimpan'), remove: tr(langProfile, 'btnHapusTtd'), removed: tr(langProfile, 'lbTtdDihapus') }}
+        />
         <SignaturePadField ref={pad} />
         <Box sx={{ maxWidth: 720, mx: 'auto', p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', gap: 2 }}>
           <Button variant="contained" fullWidth onClick={() => screen.pop()} sx={{ color: '#fff' }}>

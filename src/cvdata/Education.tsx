@@ -17,7 +17,7 @@ export function InformalEdu() {
   return <SectionEditorBody config={informalEducationEditor} />;
 }
 
-/** `initialTab` 1 opens on the informal tab (the CV page's informal-education block does). */
+/** `initialTab` 1 opens on the informal tab. */
 export function Education({ initialTab = 0 }: { initialTab?: 0 | 1 } = {}) {
   const [tab, setTab] = useState<number>(initialTab);
   const pager = useRef<HTMLDivElement>(null);

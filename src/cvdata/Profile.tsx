@@ -24,9 +24,10 @@ import { langHome } from '../shell/langHome';
 import { showError } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
 import { openScreen, type RouteName } from '../shell/routes';
+import { assetUrl } from '../shell/assetUrl';
 const env = import.meta.env as Record<string, string | undefined>;
 /** The privacy-policy page, a build setting; by default the page the app ships itself. */
-export const PRIVACY_POLICY_URL = (env.VITE_PRIVACY_POLICY_URL ?? '').trim() || new URL('/privacy.html', window.location.origin).href;
+export const PRIVACY_POLICY_URL = (env.VITE_PRIVACY_POLICY_URL ?? '').trim() || new URL(assetUrl('privacy.html'), window.location.href).href;
 
 /** The editors the hub opens: screens opened without values. */
 type EditorRoute = Extract<RouteName, 'PersonalIdentity' | 'Education' | 'JobExperience' | 'Skills' | 'Achievement' | 'Seminar' | 'Language' | 'Organization' | 'Project' | 'Hobby' | 'Sosmed'>;

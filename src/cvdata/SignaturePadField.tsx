@@ -1,7 +1,10 @@
 // The signature pad of the personal-data form: black strokes 3 px wide on white. Its picture is
 // the strokes alone, cropped to them with 3 px of white on every side.
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import { files } from '../platform/fs';
+import { debugLog } from '../platform/log';
 import Close from '@mui/icons-material/Close';
 import { blueGrey, red } from '@mui/material/colors';
 import SignaturePad, { type Options } from 'signature_pad';
@@ -70,6 +73,63 @@ export const SignaturePadField = forwardRef<SignaturePadHandle>(function Signatu
     </Box>
   );
 });
+
+/**
+ * The signature stored on the device, with a button that removes it at the next save. Nothing is
+ * shown when no signature is stored or its picture cannot be read.
+ */
+export function StoredSignature({
+  path,
+  removed,
+  onRemove,
+  texts,
+}: {
+  path: string | undefined;
+  removed: boolean;
+  onRemove: () => void;
+  texts: { title: string; remove: string; removed: string };
+}) {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!path || path === '-') return;
+    let live = true;
+    let made: string | null = null;
+    files
+      .readFile(path)
+      .then((bytes) => {
+        if (!live) return;
+        made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+        setUrl(made);
+      })
+      .catch((e: unknown) => debugLog('stored signature not shown', e));
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [path]);
+  if (!url) return null;
+  return (
+    <Box data-testid="stored-signature" sx={{ maxWidth: 720, mx: 'auto', px: 2, pb: 1, display: 'flex', alignItems: 'center', gap: 2, flexWrap: 'wrap' }}>
+      {removed ? (
+        <Typography variant="body2" color="text.secondary">
+          {texts.removed}
+        </Typography>
+      ) : (
+        <>
+          <Box sx={{ flex: '1 1 160px', minWidth: 0 }}>
+            <Typography variant="body2" color="text.secondary">
+              {texts.title}
+            </Typography>
+            <Box component="img" src={url} alt={texts.title} sx={{ display: 'block', maxWidth: '100%', maxHeight: 80, border: `1px solid ${blueGrey[100]}`, bgcolor: '#fff' }} />
+          </Box>
+          <Button color="error" startIcon={<DeleteOutlined />} onClick={onRemove}>
+            {texts.remove}
+          </Button>
+        </>
+      )}
+    </Box>
+  );
+}
 
 /** Draws the strokes again at one pixel per CSS pixel, then cuts out the ink plus its margin. */
 async function renderSignature(pad: SignaturePad, width: number, height: number): Promise<Blob | null> {

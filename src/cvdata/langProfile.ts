@@ -30,6 +30,9 @@ export const langProfile = defineTable({
     EN: 'Describe yourself briefly and clearly, and make it as interesting as possible. (Click the icon next to select an example)',
   },
   lbTtd: { ID: 'Tanda Tangan (hanya ditampilkan di surat lamaran)', EN: 'Signature (only shown on job application letters)' },
+  lbTtdTersimpan: { ID: 'Tanda tangan tersimpan', EN: 'Saved signature' },
+  btnHapusTtd: { ID: 'Hapus tanda tangan', EN: 'Remove signature' },
+  lbTtdDihapus: { ID: 'Tanda tangan akan dihapus saat kamu menyimpan.', EN: 'The signature is removed when you save.' },
   btnCancel: { ID: 'Batal', EN: 'Cancel' },
   btnSave: { ID: 'Simpan', EN: 'Save' },
   lbInfo: {

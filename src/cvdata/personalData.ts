@@ -2,7 +2,8 @@
 import { documentsPath, files } from '../platform/fs';
 import type { UiLanguage } from '../shell/appStatics';
 import { reloadHeaderStatics } from '../shell/headerStatics';
-import { prefsReady, readPref, writePref } from '../shell/prefKeys';
+import { prefsReady, readPref, writePrefs } from '../shell/prefKeys';
+import { errorText } from '../produce/errorText';
 import { PERSONAL_KEYS, type PersonalData, type PersonalKey } from './records';
 
 export type StoredPersonal = Partial<Record<PersonalKey, string>>;
@@ -112,30 +113,42 @@ export function personalValues(f: PersonalForm, pathTtd: string): Array<[Persona
 
 export type SaveOutcome = { ok: true } | { ok: false; stage: 'signature' | 'values' | 'check'; message: string };
 
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+const message = errorText;
+
+/** The stored signature picture, to be put back when the save cannot finish; null when there is none. */
+async function previousSignature(path: string): Promise<Uint8Array | null> {
+  try {
+    return (await files.exists(path)) ? await files.readFile(path) : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
- * Saves the form: the new signature first (when one was drawn), then the fifteen values one
- * after another, then reads the name back. A save without a new drawing keeps the stored
- * signature path. Stops at the first failure and says which step failed.
+ * Saves the form, all or nothing: the new signature first (when one was drawn), then the fifteen
+ * values, then reads the name back. When a value cannot be stored, the values written before it
+ * and the signature picture are put back as they were, and the outcome says which step failed. A
+ * save without a new drawing keeps the stored signature path.
  */
 export async function savePersonal(form: PersonalForm, signature: Blob | Uint8Array | null, storedPath: string | undefined): Promise<SaveOutcome> {
   let pathTtd = storedPath && storedPath !== '' ? storedPath : '-';
+  let restoreSignature: (() => Promise<void>) | null = null;
   if (signature) {
     const path = documentsPath(SIGNATURE_NAME);
+    const before = await previousSignature(path);
     try {
       await files.writeFile(path, signature);
     } catch (e) {
       return { ok: false, stage: 'signature', message: message(e) };
     }
+    restoreSignature = () => (before ? files.writeFile(path, before) : files.deleteFile(path));
     pathTtd = path;
   }
   await prefsReady();
   try {
-    for (const [key, value] of personalValues(form, pathTtd)) await writePref(key, value);
+    await writePrefs(personalValues(form, pathTtd));
   } catch (e) {
+    await restoreSignature?.().catch(() => undefined);
     return { ok: false, stage: 'values', message: message(e) };
   } finally {
     await reloadHeaderStatics();

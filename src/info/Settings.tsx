@@ -18,6 +18,7 @@ import { showError } from '../shell/snackbar';
 import { pick, tr } from '../shell/textTable';
 import { langSetting } from './langSetting';
 import { VISIBILITY_FLAGS, isShown, type VisibilityKey } from './visibilityFlags';
+import { assetUrl } from '../shell/assetUrl';
 
 const LABEL = { color: grey[800], fontSize: 14, fontWeight: 700 } as const;
 const TICK = { color: grey[800], fontSize: 14 } as const;
@@ -28,7 +29,7 @@ function showAbout() {
     label: 'About',
     text: (
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', pt: 2.5 }}>
-        <Box component="img" src="/icons/icon.svg" alt="" sx={{ width: 45, height: 45, flexShrink: 0 }} />
+        <Box component="img" src={assetUrl('assets/icon/new_icon.png')} alt="" sx={{ width: 45, height: 45, flexShrink: 0 }} />
         <Box>
           <Typography sx={{ fontSize: 22 }}>Karvelion</Typography>
           <Typography sx={{ whiteSpace: 'pre-line', fontSize: 14, mt: 0.5 }}>{'Generator CV & Surat Lamaran Kerja\n\nVersion: 2.1.4'}</Typography>
@@ -72,6 +73,8 @@ export function Settings({ showLanguage }: { showLanguage: boolean }) {
     writePref(key, next).catch((e: unknown) => {
       debugLog('visibility flag not stored', key, e);
       showError(pick({ ID: 'Pengaturan tidak dapat disimpan.', EN: 'The setting could not be saved.' }));
+      // the toggle shows the stored value again
+      rebuild();
     });
     rebuild();
   };

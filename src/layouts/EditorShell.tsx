@@ -40,6 +40,8 @@ import { PopBtn, type PopBtnType } from './PopBtn';
 import { Screenshot, ScreenshotController } from '../produce/Screenshot';
 import { blocksSettled } from '../blocks/readiness';
 import { catalogueFont, type CatalogueFont } from '../platform/fonts';
+import { useNotifier } from '../platform/notifier';
+import { designSheetChanges, shownDesignSheet } from '../templates/screens';
 
 /** What the template chooser hands an editor. */
 export interface PageEditorProps {
@@ -179,9 +181,13 @@ export function pageFonts(): CatalogueFont[] {
   return [FontStyleController.font, catalogueFont('Roboto')];
 }
 
-/** The viewer's start: a tablet shows the page at 0.8, moved 50 px right and down; a phone as it is. */
-export function setZoom(small: boolean): { scale: number; x: number; y: number } {
-  return small ? { scale: 1, x: 0, y: 0 } : { scale: 0.8, x: 50, y: 50 };
+/**
+ * The viewer's start: a tablet shows the page at 0.8, centred across and 50 px down (the scale
+ * shrinks it towards its top-left corner); a phone as it is.
+ */
+export function setZoom(small: boolean, pageWidth: number): { scale: number; x: number; y: number } {
+  const scale = 0.8;
+  return small ? { scale: 1, x: 0, y: 0 } : { scale, x: (pageWidth * (1 - scale)) / 2, y: 50 };
 }
 
 export function EditorShell(props: EditorShellProps) {
@@ -216,6 +222,8 @@ function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteCo
   useFirstCvTour(screen, anchors, form);
 
   const small = app.isSmallScreen;
+  useNotifier(designSheetChanges);
+  const sheetOpen = shownDesignSheet() !== null;
   const sensors = useSensors(useSensor(MouseSensor, { activationConstraint: { distance: 5 } }), useSensor(TouchSensor, { activationConstraint: { distance: 5 } }));
 
   const dragMulai = (event: DragStartEvent) => {
@@ -230,7 +238,7 @@ function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteCo
     swallowClick.current = true;
   };
   const dragBatal = () => setDragging(null);
-  const zoom = setZoom(small);
+  const zoom = setZoom(small, design.pageWidth ?? 0);
 
   const labels = useMemo(() => PALETTE.map((p) => ({ ...p, label: tr(langCV, p.key) })), []);
 
@@ -298,7 +306,8 @@ function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteCo
         <Box
           ref={anchors.palette}
           data-testid="palette"
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: paletteColor, pb: 'env(safe-area-inset-bottom)' }}
+          // the design sheets are see-through: chips showing through one would mix with its controls
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: paletteColor, pb: 'env(safe-area-inset-bottom)', visibility: sheetOpen ? 'hidden' : 'visible' }}
         >
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', rowGap: '5px', columnGap: '3px', p: '5px', '& > *': { aspectRatio: String(paletteRatio) } }}>
             {labels.map((p) => (

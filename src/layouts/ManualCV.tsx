@@ -19,6 +19,7 @@ import {
 import { clipProps, DropArea, EditorShell, flowProps, PlacedBlock, Trash, type PageEditorProps, type PageState } from './EditorShell';
 import { BarcodeBox, QrBox } from './QrCorner';
 import { TintedSvg } from './TintedSvg';
+import { pageBoxSx } from './pageBox';
 
 const DROP_BORDER = '#e65100';
 
@@ -106,7 +107,7 @@ function StandardPage({ header, barcode, qrcode, arrangement, dragging }: PageEd
   const right = arrangement.right ?? [];
   const headerBlock = DataHeader.header[header]?.header ?? null;
   return (
-    <Box data-testid="page-box" data-layout="standard" sx={{ position: 'relative', width, height, bgcolor: '#fff', overflow: 'hidden', flexShrink: 0 }}>
+    <Box data-testid="page-box" data-layout="standard" sx={pageBoxSx(width, height)}>
       <Box sx={{ position: 'absolute', top: 0, left: 0, width }}>
         <TintedSvg path={design.backgroundAsset} color={design.backgroundColor} style={{ width: '100%', height: 'auto' }} testId="background-top" />
         <Strip edge="bottom" />

@@ -1,6 +1,6 @@
 // The editors' menu button: item 1 saves the page, items 2 to 10 open the design sheets over
 // the lower half of the editor.
-import { useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Box, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
 import ColorLens from '@mui/icons-material/ColorLens';
@@ -23,6 +23,16 @@ import { langCV, type LangCvKey } from './langCV';
 import { circleButton } from './menuLanguage';
 import type { ScreenshotController } from '../produce/Screenshot';
 import { openSaveDialog, type PopBtnContext, type PopBtnType } from './export/SaveDialog';
+import { resetExportState } from './export/exportState';
+import { useWatch } from '../shell/notifiers';
+import {
+  BackgroundController,
+  ColorController,
+  CtrPageSetup,
+  FontSizeController,
+  FontStyleController,
+  SpacingController,
+} from '../templates/designControllers';
 import { showDesignSheet, type DesignSheetKind } from '../templates/screens';
 
 export type { PopBtnContext, PopBtnType };
@@ -43,9 +53,28 @@ const ITEMS: ReadonlyArray<{ value: number; icon: SvgIconComponent; label: LangC
   { value: 10, icon: FontDownloadOutlined, label: 'lbFont', sheet: 'BsFont' },
 ];
 
+/** A change of a design value the page shows starts the editor's save afresh (name, quality). */
+function useDesignResetsExport(controller: ScreenshotController): void {
+  const design = [
+    useWatch(FontStyleController).version,
+    useWatch(FontSizeController).version,
+    useWatch(CtrPageSetup).version,
+    useWatch(BackgroundController).version,
+    useWatch(ColorController).version,
+    useWatch(SpacingController).version,
+  ].join('.');
+  const seen = useRef(design);
+  useEffect(() => {
+    if (seen.current === design) return;
+    seen.current = design;
+    resetExportState(controller);
+  }, [design, controller]);
+}
+
 export function PopBtn({ controller, type, anchor }: { controller: ScreenshotController; type: PopBtnType; anchor?: Ref<HTMLButtonElement> }) {
   const screen = useScreen();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  useDesignResetsExport(controller);
   const run = (item: (typeof ITEMS)[number]) => {
     setMenuAnchor(null);
     try {

@@ -9,6 +9,7 @@ import { BackgroundController, ColorController, CtrPageSetup, design, SpacingCon
 import { clipProps, DropArea, EditorShell, flowProps, PlacedBlock, Trash, type PageEditorProps, type PageState } from './EditorShell';
 import { BarcodeBox, QrBox } from './QrCorner';
 import { TintedSvg } from './TintedSvg';
+import { pageBoxSx } from './pageBox';
 
 function SidebarPage({ header, barcode, qrcode, arrangement, dragging, mirrored }: PageEditorProps & PageState & { mirrored: boolean }) {
   useWatch(CtrPageSetup);
@@ -25,7 +26,7 @@ function SidebarPage({ header, barcode, qrcode, arrangement, dragging, mirrored 
   const qrSize = mirrored && !small ? 75 : 45;
   const hintSize = mirrored && !small ? 12 : 7.5;
   return (
-    <Box data-testid="page-box" data-layout={mirrored ? 'arabic' : '2column'} sx={{ position: 'relative', width, height, bgcolor: '#fff', overflow: 'hidden', flexShrink: 0 }}>
+    <Box data-testid="page-box" data-layout={mirrored ? 'arabic' : '2column'} sx={pageBoxSx(width, height)}>
       <TintedSvg
         path={design.backgroundAsset}
         color={design.backgroundColor}

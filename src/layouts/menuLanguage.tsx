@@ -1,7 +1,8 @@
 // The content-language menu of the page editors: seven languages for the CV's headings and
-// birth line. The five that are not ID or EN get the Indonesian birth line translated first;
-// a failed translation changes nothing. When choices overlap, the later one wins, whatever
-// order the answers come back in.
+// birth line. The five that are not ID or EN get the Indonesian birth line translated by the
+// configured service; with no service, or when it fails, the line is composed on the device (the
+// place as typed, the date by the platform's formatter). When choices overlap, the later one wins,
+// whatever order the answers come back in.
 import { useState, type Ref } from 'react';
 import { Box, ListItemText, Menu, MenuItem } from '@mui/material';
 import { teal, green } from '@mui/material/colors';
@@ -10,9 +11,9 @@ import Translate from '@mui/icons-material/Translate';
 import { debugLog } from '../platform/log';
 import { translator } from '../platform/translate';
 import { app } from '../shell/appStatics';
-import { birthLines, LanguageController, type ContentLanguage } from '../shell/languageController';
+import { birthLines, deviceBirthLine, LanguageController, type ContentLanguage } from '../shell/languageController';
 import { useRead } from '../shell/notifiers';
-import { showError, showSnackbar } from '../shell/snackbar';
+import { showSnackbar } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
 import { langCV } from './langCV';
 
@@ -34,7 +35,7 @@ export const LANGUAGE_ROWS: readonly LanguageRow[] = [
   { value: 7, label: 'Hindi', code: 'IN', target: 'hi' },
 ];
 
-export type ChoiceOutcome = 'applied' | 'failed' | 'superseded';
+export type ChoiceOutcome = 'applied' | 'superseded';
 
 let latestChoice = 0;
 
@@ -43,18 +44,19 @@ export async function chooseContentLanguage(row: LanguageRow, language: Language
   const choice = ++latestChoice;
   if (row.target) {
     const source = birthLines.birthLineId ?? '';
-    let translated = '';
-    try {
-      // An empty line has nothing to translate.
-      if (source.trim() !== '') translated = await translator().translate(source, 'id', row.target);
-    } catch (e) {
-      if (choice !== latestChoice) return 'superseded';
-      debugLog('the birth line could not be translated', e);
-      showError(e instanceof Error ? e.message : String(e));
-      return 'failed';
+    const service = translator();
+    let translated: string | null = null;
+    // An empty line has nothing to translate.
+    if (source.trim() === '') translated = '';
+    else if (service.configured) {
+      try {
+        translated = await service.translate(source, 'id', row.target);
+      } catch (e) {
+        debugLog('the birth line could not be translated; composing it on the device', e);
+      }
     }
     if (choice !== latestChoice) return 'superseded';
-    birthLines.birthLineTranslated = translated;
+    birthLines.birthLineTranslated = translated ?? deviceBirthLine(row.code);
   }
   app.cvLanguage = row.code;
   language.changeLanguage();

@@ -64,6 +64,8 @@ export interface FsBackend {
   /** The folder's entries sorted by name; a missing folder has none. */
   list(segments: string[]): Promise<FsEntry[]>;
   mkdir(segments: string[]): Promise<void>;
+  /** Moves a file to another path whose folder exists, replacing nothing: the target must be free. */
+  move(from: string[], to: string[]): Promise<void>;
 }
 
 /** Origin Private File System backend. */
@@ -145,6 +147,20 @@ export function opfsBackend(): FsBackend {
     async mkdir(segments) {
       await dir(segments, true);
     },
+    async move(from, to) {
+      const h = await fileHandle(from);
+      if (!h) throw new FileNotFoundError('/' + from.join('/'));
+      const target = await dir(to.slice(0, -1), false);
+      const movable = h as FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> };
+      if (movable.move) {
+        await movable.move(target, to[to.length - 1]);
+        return;
+      }
+      // a browser without move: copy, then remove the source
+      const bytes = new Uint8Array(await (await h.getFile()).arrayBuffer());
+      await this.write(to, bytes);
+      await this.remove(from);
+    },
   };
 }
 
@@ -182,12 +198,32 @@ export const files = {
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await files.readFile(path));
   },
-  /** Writes a file; the parent must be a root or a folder the app made. */
+  /**
+   * Writes a file; the parent must be a root or a folder the app made. A write that fails leaves
+   * no new file behind (the browser may have created an empty one before failing), so the name
+   * stays free; a file that was there before keeps its old content.
+   */
   async writeFile(path: string, data: Data): Promise<void> {
     const segments = resolvePath(path);
     if (segments.length < 2) throw new PathError(path, 'a folder, not a file');
     if (segments.length === 2) await fsBackend().mkdir(segments.slice(0, 1));
-    await fsBackend().write(segments, await toBytes(data));
+    const bytes = await toBytes(data);
+    const existed = await fsBackend().exists(segments);
+    try {
+      await fsBackend().write(segments, bytes);
+    } catch (e) {
+      if (!existed) await fsBackend().remove(segments).catch(() => undefined);
+      throw e;
+    }
+  },
+  /** Moves a file to a free path (a root or a folder the app made); refused when the target exists. */
+  async moveFile(from: string, to: string): Promise<void> {
+    const source = resolvePath(from);
+    const target = resolvePath(to);
+    if (source.length < 2 || target.length < 2) throw new PathError(source.length < 2 ? from : to, 'a folder, not a file');
+    if (await fsBackend().exists(target)) throw new PathError(to, 'a file of that name exists');
+    if (target.length === 2) await fsBackend().mkdir(target.slice(0, 1));
+    await fsBackend().move(source, target);
   },
   async exists(path: string): Promise<boolean> {
     return fsBackend().exists(resolvePath(path));

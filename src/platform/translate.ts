@@ -1,6 +1,7 @@
 // Machine translation through a service that speaks the LibreTranslate API:
 // POST <endpoint>/translate {q, source, target, format: "text"} → {translatedText}.
-// The endpoint is a build setting (an http(s) origin, optionally with a path prefix).
+// The endpoint is a build setting (an http(s) origin, optionally with a path prefix); without one
+// there is no service and the caller composes what it needs on the device.
 import { debugLog } from './log';
 import { TimeoutError } from './timeout';
 
@@ -12,16 +13,18 @@ export class TranslationError extends Error {
 }
 
 export interface Translator {
+  /** False when no service is set up: every translation would fail. */
+  readonly configured: boolean;
   /** The text in `target`; rejects with a TranslationError (or TimeoutError) on any failure. */
   translate(text: string, source: string, target: string, signal?: AbortSignal): Promise<string>;
 }
 
 export const TRANSLATE_TIMEOUT_MS = 15_000;
 
-/** The service base address without a trailing slash, or null when the setting is not http(s). */
+/** The service base address without a trailing slash, or null when the setting is empty or not http(s). */
 export function translateEndpoint(value: string): string | null {
   const trimmed = value.trim();
-  if (trimmed === '') return '';
+  if (trimmed === '') return null;
   try {
     const url = new URL(trimmed);
     if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password || url.search || url.hash) return null;
@@ -31,10 +34,11 @@ export function translateEndpoint(value: string): string | null {
   }
 }
 
-/** A client for one endpoint ('' is the app's own origin). */
+/** A client for one endpoint. */
 export function createTranslator(endpoint: string, timeoutMs = TRANSLATE_TIMEOUT_MS): Translator {
   const base = translateEndpoint(endpoint);
   return {
+    configured: base !== null,
     async translate(text, source, target, signal) {
       if (base === null) throw new TranslationError('The translation service is not set up');
       const controller = new AbortController();
@@ -89,7 +93,7 @@ let shared: Translator | null = null;
 export function translator(): Translator {
   if (!shared) {
     const setting = env.VITE_TRANSLATE_URL ?? '';
-    if (translateEndpoint(setting) === null) debugLog(`VITE_TRANSLATE_URL is not an http(s) address: "${setting}"; translation is off`);
+    if (setting.trim() !== '' && translateEndpoint(setting) === null) debugLog(`VITE_TRANSLATE_URL is not an http(s) address: "${setting}"; translation is off`);
     shared = createTranslator(setting);
   }
   return shared;

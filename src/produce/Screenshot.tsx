@@ -6,11 +6,14 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { fontEmbedCss, type CatalogueFont } from '../platform/fonts';
 import { files } from '../platform/fs';
 import { delay } from '../platform/timeout';
+import { hasXmlUnsafe, xmlSafeText } from './xmlSafe';
 
 export class CaptureError extends Error {
-  constructor(message: string) {
+  readonly userText: { ID: string; EN: string };
+  constructor(message: string, id: string) {
     super(message);
     this.name = 'CaptureError';
+    this.userText = { ID: id, EN: message };
   }
 }
 
@@ -78,6 +81,54 @@ export const CAPTURED_STYLE_PROPERTIES: readonly string[] = [
   'hyphens', 'tab-size', 'font-feature-settings', 'font-variant-numeric',
 ];
 
+/**
+ * Whether a node is to be drawn: an element that lies wholly past the part's bottom or right edge
+ * (content a box cuts off, however much of it there is) is left out of the picture's copy, so
+ * it costs nothing. Boxes without size of their own (such as `display: contents`) are kept.
+ */
+function insidePart(part: HTMLElement): (node: HTMLElement) => boolean {
+  const box = part.getBoundingClientRect();
+  return (node) => {
+    if (!(node instanceof Element)) return true;
+    const r = node.getBoundingClientRect();
+    if (r.width === 0 && r.height === 0) return true;
+    return r.top < box.bottom && r.left < box.right;
+  };
+}
+
+/**
+ * Runs `work` with the part's texts and attributes made safe for XML (see `xmlSafeText`), then
+ * puts them back: the picture is drawn from an XML copy of the part, which such characters
+ * would break, while what the screen shows and what is stored stay as the user typed.
+ */
+async function withXmlSafeText<T>(part: HTMLElement, work: () => Promise<T>): Promise<T> {
+  const undo: Array<() => void> = [];
+  const walker = document.createTreeWalker(part, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+  for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
+    if (n instanceof Text) {
+      const text = n.data;
+      if (hasXmlUnsafe(text)) {
+        const node = n;
+        node.data = xmlSafeText(text);
+        undo.push(() => (node.data = text));
+      }
+    } else if (n instanceof Element) {
+      for (const attr of [...n.attributes]) {
+        const value = attr.value;
+        if (!hasXmlUnsafe(value)) continue;
+        const el = n;
+        el.setAttribute(attr.name, xmlSafeText(value));
+        undo.push(() => el.setAttribute(attr.name, value));
+      }
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    for (const u of undo.reverse()) u();
+  }
+}
+
 export class ScreenshotController {
   /** The element the wrapper puts on screen; null while it is not mounted. */
   readonly _containerKey: RefObject<HTMLDivElement | null> = { current: null };
@@ -102,18 +153,24 @@ export class ScreenshotController {
     const height = node.offsetHeight;
     if (width === 0 || height === 0) return null;
     const [{ toCanvas }, fontEmbedCSS] = await Promise.all([import('html-to-image'), fontCssFor(this.fonts())]);
-    const canvas = await toCanvas(node, {
-      width,
-      height,
-      pixelRatio,
-      fontEmbedCSS,
-      skipAutoScale: true,
-      cacheBust: false,
-      includeStyleProperties: [...CAPTURED_STYLE_PROPERTIES],
-      style: { margin: '0', transform: 'none' },
+    const canvas = await withXmlSafeText(node, () =>
+      toCanvas(node, {
+        width,
+        height,
+        pixelRatio,
+        fontEmbedCSS,
+        skipAutoScale: true,
+        cacheBust: false,
+        includeStyleProperties: [...CAPTURED_STYLE_PROPERTIES],
+        style: { margin: '0', transform: 'none' },
+        filter: insidePart(node),
+      }),
+    ).catch((e: unknown) => {
+      // the picture's own failure is an event, not an error: say it in words
+      throw e instanceof Error ? e : new CaptureError('The page could not be drawn into a picture', 'Halaman tidak dapat digambar menjadi gambar');
     });
     if (canvas.width === 0 || canvas.height === 0 || isBlank(canvas)) {
-      throw new CaptureError(`The page could not be drawn at quality ${pixelRatio}; try a lower quality`);
+      throw new CaptureError(`The page could not be drawn at quality ${pixelRatio}; try a lower quality`, `Halaman tidak dapat digambar pada kualitas ${pixelRatio}; coba kualitas yang lebih rendah`);
     }
     return canvas;
   }
@@ -127,14 +184,14 @@ export class ScreenshotController {
     // Release the pixels at once: at ratio 10 they are tens of megabytes.
     canvas.width = 0;
     canvas.height = 0;
-    if (!blob || blob.size === 0) throw new CaptureError('The page picture could not be encoded');
+    if (!blob || blob.size === 0) throw new CaptureError('The page picture could not be encoded', 'Gambar halaman tidak dapat disimpan');
     return new Uint8Array(await blob.arrayBuffer());
   }
 
   /** Writes the PNG to `directory` + "/" + `fileName` (replacing a file there) and answers that path. */
   async captureAndSave(directory: string, fileName: string, pixelRatio: number): Promise<string> {
     const bytes = await this.capture(pixelRatio);
-    if (!bytes) throw new CaptureError('The page is not on screen, so it cannot be saved');
+    if (!bytes) throw new CaptureError('The page is not on screen, so it cannot be saved', 'Halaman tidak tampil di layar, jadi tidak dapat disimpan');
     const path = `${directory}/${fileName}`;
     await files.writeFile(path, bytes);
     return path;

@@ -78,3 +78,12 @@ export async function discard(path: string): Promise<void> {
     debugLog('could not delete', path, e);
   }
 }
+
+/** Deletes a working folder with what is left in it; a failure is only logged (the start-up sweep takes it later). */
+export async function discardFolder(path: string): Promise<void> {
+  try {
+    await files.deleteFolder(path);
+  } catch (e) {
+    debugLog('could not delete', path, e);
+  }
+}

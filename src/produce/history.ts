@@ -53,53 +53,118 @@ function encodeHistory(list: readonly HistoryEntry[]): string {
   return `[${list.map(encodeEntry).join(',')}]`;
 }
 
-/**
- * The stored list, read synchronously so that a caller's read-modify-write cannot interleave
- * with another's. A stored text that is not a list of entries is never destroyed: it is kept
- * aside under another key, a fresh list is started, and the user is told.
- */
-function loadList(): HistoryEntry[] {
-  const text = readPref(HISTORY_KEY);
-  if (text === undefined) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value) && value.every(isEntry)) return value;
-  } catch {
-    // handled below
-  }
-  const asideKey = historyAsideKey(Date.now());
-  debugLog('history is unreadable; kept aside as', asideKey);
-  void writePref(asideKey, text).catch((e) => debugLog('could not keep the unreadable history', e));
-  void writePref(HISTORY_KEY, '[]').catch((e) => debugLog('could not start a new history', e));
-  showError(
-    pick({
-      ID: 'Daftar file tersimpan tidak dapat dibaca. Salinannya disimpan terpisah dan daftar baru dimulai.',
-      EN: 'The list of your files could not be read. A copy was kept aside and a new list was started.',
-    }),
-  );
-  return [];
+interface StoredList {
+  /** The entries that can be read, in their order. */
+  list: HistoryEntry[];
+  /** The stored text as read. */
+  text: string | undefined;
+  /** What cannot be read, as text to keep aside; null when everything could be read. */
+  unreadable: string | null;
 }
 
+/**
+ * The stored list, read synchronously so that a caller's read-modify-write cannot interleave
+ * with another's. One malformed entry hides no other: the readable ones are listed, and only
+ * what cannot be read is set apart (a text that is no list at all, whole).
+ */
+function readStored(): StoredList {
+  const text = readPref(HISTORY_KEY);
+  if (text === undefined) return { list: [], text, unreadable: null };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { list: [], text, unreadable: text };
+  }
+  if (!Array.isArray(value)) return { list: [], text, unreadable: text };
+  const list = value.filter(isEntry);
+  if (list.length === value.length) return { list, text, unreadable: null };
+  const bad = value.filter((v) => !isEntry(v));
+  return { list, text, unreadable: list.length === 0 ? text : JSON.stringify(bad) };
+}
+
+// an unreadable part that could not be kept aside is said once a session, not on every read
+let toldLeftInPlace = false;
+
+/**
+ * Makes the stored list readable: what cannot be read is first written under its own key, and
+ * only once that copy exists is the list stored without it and the user told. Rejects, leaving
+ * the stored text as it is, when the copy cannot be written.
+ */
+async function setApartUnreadable(): Promise<void> {
+  for (;;) {
+    const stored = readStored();
+    if (stored.unreadable === null) return;
+    const asideKey = historyAsideKey(Date.now());
+    try {
+      await writePref(asideKey, stored.unreadable);
+    } catch (e) {
+      debugLog('could not keep the unreadable history aside', e);
+      if (!toldLeftInPlace) {
+        toldLeftInPlace = true;
+        showError(
+          pick({
+            ID: 'Sebagian daftar file tersimpan tidak dapat dibaca dan dibiarkan apa adanya.',
+            EN: 'Part of the list of your files could not be read and was left as it is.',
+          }),
+        );
+      }
+      throw e;
+    }
+    // another writer may have changed the list meanwhile: only the text that was copied is replaced
+    if (readPref(HISTORY_KEY) !== stored.text) continue;
+    debugLog('history entries could not be read; kept aside as', asideKey);
+    await writePref(HISTORY_KEY, encodeHistory(stored.list));
+    showError(
+      pick({
+        ID:
+          stored.list.length > 0
+            ? 'Sebagian daftar file tersimpan tidak dapat dibaca. Salinannya disimpan terpisah; file lainnya tetap tercantum.'
+            : 'Daftar file tersimpan tidak dapat dibaca. Salinannya disimpan terpisah dan daftar baru dimulai.',
+        EN:
+          stored.list.length > 0
+            ? 'Part of the list of your files could not be read. A copy of that part was kept aside; the other files are still listed.'
+            : 'The list of your files could not be read. A copy was kept aside and a new list was started.',
+      }),
+    );
+    return;
+  }
+}
+
+/** The entries that can be read; what cannot is set apart (or, when that fails, left in place). */
 export async function readHistory(): Promise<HistoryEntry[]> {
   await prefsReady();
-  return loadList();
+  await setApartUnreadable().catch(() => undefined);
+  return readStored().list;
+}
+
+/**
+ * Changes the readable list: `change` answers the new list (or null for no change) and runs in the
+ * same synchronous step as the write, so no other writer's entry is lost.
+ */
+async function updateList(change: (list: HistoryEntry[]) => HistoryEntry[] | null): Promise<void> {
+  await prefsReady();
+  for (;;) {
+    await setApartUnreadable();
+    const stored = readStored();
+    if (stored.unreadable !== null) continue;
+    const next = change(stored.list);
+    if (next) await writePref(HISTORY_KEY, encodeHistory(next));
+    return;
+  }
 }
 
 /** Adds one entry for a produced file at the end of the list. */
 export async function appendHistory(entry: Omit<HistoryEntry, 'createAt'>, now: Date = new Date()): Promise<HistoryEntry> {
-  await prefsReady();
   const full: HistoryEntry = { createAt: formatCreateAt(now), ...entry };
-  const list = loadList();
-  await writePref(HISTORY_KEY, encodeHistory([...list, full]));
+  await updateList((list) => [...list, full]);
   return full;
 }
 
 /** Removes the first entry equal to `entry`; an emptied list is stored as "[]". */
 export async function deleteHistory(entry: HistoryEntry): Promise<void> {
-  await prefsReady();
-  const list = loadList();
-  const at = list.findIndex((e) => encodeEntry(e) === encodeEntry(entry));
-  if (at < 0) return;
-  list.splice(at, 1);
-  await writePref(HISTORY_KEY, encodeHistory(list));
+  await updateList((list) => {
+    const at = list.findIndex((e) => encodeEntry(e) === encodeEntry(entry));
+    return at < 0 ? null : list.filter((_, i) => i !== at);
+  });
 }

@@ -1,10 +1,11 @@
 // The name step of every producer: the typed base name is trimmed and checked, refused while an
-// output of that name exists, and taken once however often Save is tapped.
+// output of that name exists or is being made, and taken once however often Save is tapped.
 import { useRef, useState } from 'react';
 import { files } from '../platform/fs';
 import { debugLog } from '../platform/log';
 import type { ScreenHandle } from '../platform/navigation';
 import { checkOutputName, outputNameMessage } from '../platform/outputName';
+import { defineStatics } from '../platform/statics';
 import { app } from '../shell/appStatics';
 import { showAlert } from '../shell/dialogs';
 import { showError } from '../shell/snackbar';
@@ -24,9 +25,17 @@ export interface NameStep {
   /** An existence test is running: Save does nothing meanwhile. */
   busy: boolean;
   clearProblem(): void;
-  /** The accepted base name, or null when it was refused (the user has been told why). */
+  /**
+   * The accepted base name, or null when it was refused (the user has been told why). Its outputs
+   * stay taken until `release`, so a second Save of the same name while the first runs is refused.
+   */
   accept(typed: string): Promise<string | null>;
+  /** The producer of an accepted name has ended, whether or not it made its files. */
+  release(base: string): void;
 }
+
+// outputs being made right now, by any producer
+const producing = defineStatics(() => ({ paths: new Set<string>() }));
 
 /** Whether any of the paths exists. */
 async function anyExists(paths: readonly string[]): Promise<boolean> {
@@ -62,12 +71,18 @@ export function useNameStep({ screen, outputs, takenText }: NameStepOptions): Na
       running.current = false;
       setBusy(false);
     }
-    if (taken) {
+    const paths = outputs(base);
+    if (taken || paths.some((p) => producing.paths.has(p))) {
       showAlert({ title: 'Error', text: takenText(base), screen });
       return null;
     }
+    for (const p of paths) producing.paths.add(p);
     return base;
   };
 
-  return { problem, busy, clearProblem: () => setProblem(null), accept };
+  const release = (base: string) => {
+    for (const p of outputs(base)) producing.paths.delete(p);
+  };
+
+  return { problem, busy, clearProblem: () => setProblem(null), accept, release };
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useScreen } from '../platform/navigation';
+import { assetUrl } from './assetUrl';
 
 /** The title bar of most screens. Its back button asks the screen's leave guard first. */
 export function Header({ title, trailing }: { title: string; trailing?: ReactNode }) {
@@ -50,10 +51,10 @@ export function Ornament({ opacity }: { opacity: number }) {
         left: -100,
         width: '100vw',
         backgroundColor: `rgba(255,255,255,${opacity})`,
-        maskImage: 'url(/assets/img/or.png)',
+        maskImage: `url(${assetUrl('assets/img/or.png')})`,
         maskSize: 'cover',
         maskPosition: 'center',
-        WebkitMaskImage: 'url(/assets/img/or.png)',
+        WebkitMaskImage: `url(${assetUrl('assets/img/or.png')})`,
         WebkitMaskSize: 'cover',
         WebkitMaskPosition: 'center',
         pointerEvents: 'none',

@@ -97,3 +97,17 @@ export function birthLinesOf(place: string, dateText: string | null): { id: stri
 export function dateBoxText(d: Date): string {
   return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
 }
+
+/** The date written by the platform's date formatter in `locale` ("ko", "ar", "zh-CN"…). */
+export function formatDateIn(d: CalendarDate, locale: string): string {
+  const at = new Date(0);
+  // setUTCFullYear keeps years below 100 as they are (Date.UTC would make them 19xx)
+  at.setUTCFullYear(d.year, d.month - 1, d.day);
+  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(at);
+}
+
+/** "<place>, <date in locale>", composed on the device; empty when the date cannot be read. */
+export function birthLineIn(place: string, dateText: string | null, locale: string): string {
+  const date = parseDateTime(dateText);
+  return date ? `${place}, ${formatDateIn(date, locale)}` : '';
+}

@@ -1,6 +1,5 @@
-// The two flags of the UI-language choices.
-import idFlag from 'flag-icons/flags/4x3/id.svg?url';
-import enFlag from 'flag-icons/flags/4x3/gb.svg?url';
+// The two flags of the UI-language choices (drawn by `npm run icons`).
+import { assetUrl } from './assetUrl';
 
-export const FLAG_ID = idFlag;
-export const FLAG_EN = enFlag;
+export const FLAG_ID = assetUrl('assets/img/id.png');
+export const FLAG_EN = assetUrl('assets/img/en.png');

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../platform/notifier';
 import { defineStatics } from '../platform/statics';
 import { app } from './appStatics';
+import { birthLineIn } from './birthDate';
 
 const HEADING_KEYS = [
   'labelAddress',
@@ -70,7 +71,33 @@ export const birthLines = defineStatics(() => ({
   birthLineEn: null as string | null,
   birthLineId: null as string | null,
   birthLineTranslated: null as string | null,
+  /** The birth place and date text the template tap read; the other languages' lines are made from them. */
+  birthPlace: null as string | null,
+  birthDate: null as string | null,
 }));
+
+/** The platform locale that writes the birth date of a content language other than EN and ID. */
+export const DEVICE_LOCALES: Readonly<Record<Exclude<ContentLanguage, 'EN' | 'ID'>, string>> = {
+  KR: 'ko',
+  AR: 'ar',
+  CH: 'zh-CN',
+  JP: 'ja',
+  IN: 'hi-IN',
+};
+
+/** The birth line of `code` composed on the device from the tapped place and date; '' for EN, ID or no date. */
+export function deviceBirthLine(code: string): string {
+  const locale = (DEVICE_LOCALES as Record<string, string | undefined>)[code];
+  if (!locale) return '';
+  return birthLineIn(birthLines.birthPlace ?? '', birthLines.birthDate, locale);
+}
+
+/** The birth line that `changeLanguage` picks for `code`; undefined for an unknown code. */
+export function birthLineFor(code: string): string | null | undefined {
+  const column = CONTENT_LANGUAGES.indexOf(code as ContentLanguage);
+  if (column < 0) return undefined;
+  return column === 0 ? birthLines.birthLineEn : column === 1 ? birthLines.birthLineId : birthLines.birthLineTranslated;
+}
 
 /** Announces a change of CV content language to the CV page. */
 export class LanguageController extends ChangeNotifier {
@@ -78,8 +105,7 @@ export class LanguageController extends ChangeNotifier {
     const column = CONTENT_LANGUAGES.indexOf(app.cvLanguage as ContentLanguage);
     if (column >= 0) {
       Object.assign(cvHeadings, wordsOf(column));
-      birthLines.birthLine =
-        column === 0 ? birthLines.birthLineEn : column === 1 ? birthLines.birthLineId : birthLines.birthLineTranslated;
+      birthLines.birthLine = birthLineFor(app.cvLanguage) ?? null;
     }
     this.notifyListeners();
   }

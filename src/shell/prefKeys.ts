@@ -3,6 +3,7 @@
 //   readPref(key)           the value, synchronously; undefined when missing or stored with another type
 //   writePref(key, value)   memory changes at once; the promise rejects when the value was not persisted
 //   removePref(key)
+//   writePrefs([[key, value], ...]) all or none
 //   await prefsReady()      only where a routine must wait until the store is obtained (start-up obtains it)
 //
 // A key that is not in the table, or a value of the other type, does not compile. Stored names and
@@ -114,6 +115,11 @@ export function writePref(key: PrefKey, value: string | boolean): Promise<void> 
 
 export function removePref(key: PrefKey): Promise<void> {
   return prefs().remove(key);
+}
+
+/** Writes several text values, all or none: on a failure the ones written before it are put back. */
+export function writePrefs(entries: ReadonlyArray<readonly [StringPrefKey, string]>): Promise<void> {
+  return prefs().setAll(entries);
 }
 
 /** Resolves once the store is obtained: the same wait as obtaining it, without handing it out. */

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Paper, Slide, Typography } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Paper, Portal, Slide, Typography } from '@mui/material';
 import { nav, type OverlayHandle } from '../platform/navigation';
 
 export interface SnackbarOptions {
@@ -10,43 +10,92 @@ export interface SnackbarOptions {
   slideInMs?: number;
 }
 
+/** The gap between the bottom edge (above the safe area) and a bottom snack bar. */
+const EDGE_GAP = 12;
+
+// The heights of the bottom snack bars on screen, so that a screen's bottom button can move above them.
+const bottomBars = new Map<object, number>();
+const bottomListeners = new Set<() => void>();
+let bottomClearance = 0;
+
+function setBottomBar(bar: object, height: number | null): void {
+  if (height === null) bottomBars.delete(bar);
+  else bottomBars.set(bar, height);
+  const next = bottomBars.size === 0 ? 0 : EDGE_GAP + Math.max(...bottomBars.values());
+  if (next === bottomClearance) return;
+  bottomClearance = next;
+  for (const listener of [...bottomListeners]) listener();
+}
+
+function subscribeBottom(listener: () => void): () => void {
+  bottomListeners.add(listener);
+  return () => bottomListeners.delete(listener);
+}
+
+/**
+ * The CSS `bottom` of a button anchored `gap` px above the screen's bottom edge: while a bottom
+ * snack bar shows, the button moves above it, so the screen's main button stays tappable.
+ */
+export function useBottomButtonOffset(gap = 16): string {
+  const clearance = useSyncExternalStore(subscribeBottom, () => bottomClearance, () => 0);
+  return `calc(${clearance === 0 ? gap : clearance + 8}px + env(safe-area-inset-bottom))`;
+}
+
 function SnackbarView({ handle, options }: { handle: OverlayHandle; options: SnackbarOptions }) {
   const { title, message, position = 'top', durationMs = 3000, slideInMs = 1000 } = options;
   const [shown, setShown] = useState(true);
+  const paper = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const timer = setTimeout(() => setShown(false), durationMs);
     return () => clearTimeout(timer);
   }, [durationMs]);
+  // a bottom bar makes room for the screen's bottom button from its first frame until it starts to leave
+  useLayoutEffect(() => {
+    const el = paper.current;
+    if (position !== 'bottom' || !shown || !el) return;
+    const bar = {};
+    setBottomBar(bar, el.offsetHeight);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => setBottomBar(bar, el.offsetHeight));
+    observer?.observe(el);
+    return () => {
+      observer?.disconnect();
+      setBottomBar(bar, null);
+    };
+  }, [position, shown]);
+  // Drawn at the top of the page, above any open dialog, where screen readers still hear it.
   return (
-    <Slide in={shown} direction={position === 'top' ? 'down' : 'up'} timeout={{ enter: slideInMs, exit: 300 }} appear onExited={() => handle.close()}>
-      <Paper
-        role="status"
-        elevation={6}
-        onClick={() => setShown(false)}
-        sx={{
-          position: 'fixed',
-          left: 12,
-          right: 12,
-          maxWidth: 560,
-          mx: 'auto',
-          [position]: 'calc(12px + env(safe-area-inset-' + position + '))',
-          zIndex: 1500,
-          px: 2,
-          py: 1.25,
-          bgcolor: '#323232',
-          color: '#fff',
-        }}
-      >
-        {title && (
-          <Typography sx={{ fontWeight: 700, fontSize: 15 }} component="div">
-            {title}
+    <Portal>
+      <Slide in={shown} direction={position === 'top' ? 'down' : 'up'} timeout={{ enter: slideInMs, exit: 300 }} appear onExited={() => handle.close()}>
+        <Paper
+          ref={paper}
+          role="status"
+          elevation={6}
+          onClick={() => setShown(false)}
+          sx={{
+            position: 'fixed',
+            left: 12,
+            right: 12,
+            maxWidth: 560,
+            mx: 'auto',
+            [position]: `calc(${EDGE_GAP}px + env(safe-area-inset-${position}))`,
+            zIndex: 1500,
+            px: 2,
+            py: 1.25,
+            bgcolor: '#323232',
+            color: '#fff',
+          }}
+        >
+          {title && (
+            <Typography sx={{ fontWeight: 700, fontSize: 15 }} component="div">
+              {title}
+            </Typography>
+          )}
+          <Typography sx={{ fontSize: 14, whiteSpace: 'pre-line' }} component="div">
+            {message}
           </Typography>
-        )}
-        <Typography sx={{ fontSize: 14, whiteSpace: 'pre-line' }} component="div">
-          {message}
-        </Typography>
-      </Paper>
-    </Slide>
+        </Paper>
+      </Slide>
+    </Portal>
   );
 }
 

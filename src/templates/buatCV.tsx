@@ -8,7 +8,8 @@ import { delay } from '../platform/timeout';
 import { debugLog } from '../platform/log';
 import { showLoaderDialog } from '../shell/dialogs';
 import { showError } from '../shell/snackbar';
-import { birthLines } from '../shell/languageController';
+import { birthLineFor, birthLines, DEVICE_LOCALES, deviceBirthLine } from '../shell/languageController';
+import { app } from '../shell/appStatics';
 import { prefsReady, readPref } from '../shell/prefKeys';
 import { openScreen, screenElement } from '../shell/routes';
 import { birthLinesOf, nowDateTimeText } from '../shell/birthDate';
@@ -40,10 +41,15 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const flag = (v: unknown): boolean | null => (v === true ? true : null);
 
 export async function buatCV(entry: TemplateCV): Promise<void> {
-  const lines = birthLinesOf(chooser.chooserBirthPlace ?? 'Konoha', chooser.chooserBirthDate);
+  const place = chooser.chooserBirthPlace ?? 'Konoha';
+  const lines = birthLinesOf(place, chooser.chooserBirthDate);
   birthLines.birthLineId = lines.id;
   birthLines.birthLineEn = lines.en;
-  birthLines.birthLine = lines.en;
+  birthLines.birthPlace = place;
+  birthLines.birthDate = chooser.chooserBirthDate;
+  // The line of the content language in force, so an Indonesian CV opens with the Indonesian date.
+  if (app.cvLanguage in DEVICE_LOCALES) birthLines.birthLineTranslated = deviceBirthLine(app.cvLanguage);
+  birthLines.birthLine = birthLineFor(app.cvLanguage) ?? lines.en;
 
   const header = typeof lookup(entry, 'header') === 'number' ? (lookup(entry, 'header') as number) : 0;
   const barcode = flag(lookup(entry, 'barcode'));

@@ -274,6 +274,19 @@ describe('social media list', () => {
     await until(() => nav.depth === 1);
   });
 
+  it.each([
+    [8, 12],
+    [17, 21],
+  ])('row icons beside %i-pt labels are %i px', async (labelSize, iconSize) => {
+    await freshPage({});
+    FontSizeController.sizeTitle = labelSize;
+    renderColumn(sidebar(), 220, '#455a64');
+    await settled();
+    const icons = [...block('sidebar').querySelectorAll('[data-testid="row-icon"]')].map((i) => box(i).width);
+    expect(icons.length).toBeGreaterThan(0);
+    for (const w of icons) expect(w).toBe(iconSize);
+  });
+
   it('mirrored: rows, social lines and the column stand at the right, icons after their texts', async () => {
     await freshPage({ sosmed: SOCIAL, deskripsi: 'A summary long enough to wrap over more than one line in this narrow column' });
     design.arabicHeader = true;

@@ -259,9 +259,10 @@ describe('items', () => {
     expect(reads.of('sosmed')).toBe(1);
   });
 
+  // neither block chooses the tab: the editor opens on its first
   it.each([
     ['riwayat', 'Formal Edu.'],
-    ['informal', 'Informal Edu.'],
+    ['informal', 'Formal Edu.'],
   ] as const)('the %s block opens the education editor on its %s tab', async (name, tab) => {
     renderColumn(AddItem.of(name));
     await settled();
@@ -280,10 +281,10 @@ describe('rated blocks', () => {
   };
   const items = (name: BlockName) => [...blockEl(name).querySelectorAll('[data-testid="item"]')];
 
-  it('rating style: icons filled to the level, a half icon for a half level, no row at 0', async () => {
+  it('rating style: icons filled to the level, a half icon for a half level; no skill row at 0, no language row at 1 or below', async () => {
     await freshPage({
       skill: '[{"namaSkill":"A","levelSkill":7.5},{"namaSkill":"B","levelSkill":0},{"namaSkill":"C","levelSkill":10.0},{"namaSkill":"D","levelSkill":14},{"namaSkill":"E","levelSkill":"x"}]',
-      bahasa: '[{"namaBahasa":"P","levelBahasa":0.0},{"namaBahasa":"Q","levelBahasa":0.5},{"namaBahasa":"R","levelBahasa":1.0},{"namaBahasa":"S","levelBahasa":1.5},{"namaBahasa":"T","levelBahasa":-2}]',
+      bahasa: '[{"namaBahasa":"P","levelBahasa":0.0},{"namaBahasa":"Q","levelBahasa":0.5},{"namaBahasa":"R","levelBahasa":1.0},{"namaBahasa":"S","levelBahasa":1.5},{"namaBahasa":"T","levelBahasa":-2},{"namaBahasa":"U","levelBahasa":10.0}]',
     });
     renderColumn(
       <>
@@ -297,8 +298,8 @@ describe('rated blocks', () => {
       return row ? fills(row) : null;
     });
     expect(rows('skill')).toEqual([{ full: 7, half: 1, empty: 2 }, null, { full: 10, half: 0, empty: 0 }, { full: 10, half: 0, empty: 0 }, null]);
-    // a language above 0 shows its row, as a skill does
-    expect(rows('bahasa')).toEqual([null, { full: 0, half: 1, empty: 9 }, { full: 1, half: 0, empty: 9 }, { full: 1, half: 1, empty: 8 }, null]);
+    // a language shows its row only above level 1; at 10 all stars are full
+    expect(rows('bahasa')).toEqual([null, null, null, { full: 1, half: 1, empty: 8 }, null, { full: 10, half: 0, empty: 0 }]);
     // skill icons follow the subtitle size, language icons stay 7.5
     const iconSize = (name: BlockName) => box(blockEl(name).querySelector('[data-fill]')!).width;
     expect(iconSize('skill')).toBe(FontSizeController.bodySubtitle);

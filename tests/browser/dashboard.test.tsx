@@ -198,11 +198,11 @@ describe('review tile', () => {
     expect(review.calls).toEqual(['openStoreListing']);
   });
 
-  it('an unavailable review service makes the tile do nothing; its label takes no tap', async () => {
+  it('with no store listing the tile says where rating is done; its label takes no tap', async () => {
     await home();
     review.available = false;
     await page.getByTestId('tile-rate').click();
-    await queuedWorkDone();
+    await expect.element(page.getByText('Rate Karvelion on its page in the app store.')).toBeVisible();
     expect(review.calls).toEqual([]);
     expect(fresh.backing.stored.has('rating')).toBe(false);
 
@@ -210,6 +210,20 @@ describe('review tile', () => {
     await page.getByText('Rate App', { exact: true }).click();
     await queuedWorkDone();
     expect(review.calls).toEqual([]);
+  });
+});
+
+describe('bottom banner room', () => {
+  const scrollBottom = () => document.querySelector('[data-testid=home-scroll]')!.getBoundingClientRect().bottom;
+  it('is kept only once an ad has loaded', async () => {
+    await home();
+    await until(() => sdk.loadsOf('banner').length === 1);
+    await queuedWorkDone();
+    expect(scrollBottom()).toBeCloseTo(844, 0);
+    expect(document.querySelector('[data-testid=home-banner]')!.getBoundingClientRect().height).toBe(0);
+    sdk.loadsOf('banner')[0].fill();
+    await until(() => Math.abs(scrollBottom() - 844 * 0.85) < 1);
+    expect(document.querySelector('[data-testid=home-banner]')!.getBoundingClientRect().height).toBe(75);
   });
 });
 

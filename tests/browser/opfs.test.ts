@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { files, FileNotFoundError, PathError, opfsBackend, installFsBackend } from '../../src/platform/fs';
 import { describeFolders } from '../support/fsFolders';
+import { describeFailedWrites } from '../support/fsFailures';
 
 async function freshOpfs(): Promise<void> {
   installFsBackend(opfsBackend());
@@ -35,3 +36,12 @@ describe('files on the origin private file system', () => {
 });
 
 describeFolders('origin private', freshOpfs);
+
+describeFailedWrites('origin private', freshOpfs, () => {
+  // the browser's own failure: the handle is created, then opening it for writing is refused
+  const open = FileSystemFileHandle.prototype.createWritable;
+  FileSystemFileHandle.prototype.createWritable = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  return () => {
+    FileSystemFileHandle.prototype.createWritable = open;
+  };
+});

@@ -18,6 +18,7 @@ import { app } from '../../src/shell/appStatics';
 import { freshApp, renderScreen, type Fresh } from '../support/app';
 import { FULL_CV } from '../fixtures/atsCv';
 import { docxParagraphs } from '../fixtures/atsDocx';
+import { HOSTILE } from '../fixtures/hostileText';
 
 const TEMPLATE = 'assets/template/template1.docx';
 const loadTemplate = async (path: string) => new Uint8Array(readFileSync(`public/${path}`));
@@ -176,5 +177,22 @@ describe('createAts', { timeout: 30_000 }, () => {
     await user.click(await screen.findByRole('button', { name: 'Download' }));
     expect(await screen.findByText('The Downloads folder is not writable')).toBeInTheDocument();
     expect(fresh.analytics.events).toEqual([]);
+  });
+});
+
+describe('hostile characters in the CV', { timeout: 30_000 }, () => {
+  it.each(HOSTILE)('%s: the résumé is made, its document parses, the stored values are unchanged', async (_case, hostile, inFile) => {
+    const nama = `Budi${hostile}Santoso`;
+    const pengalaman = JSON.parse(FULL_CV.pengalaman as string) as Array<Record<string, string>>;
+    pengalaman[0].deskripsi = `Led a team${hostile}of 12`;
+    const stored = { ...FULL_CV, nama, pengalaman: JSON.stringify(pengalaman) };
+    await setUp(stored);
+    const { ok } = await run('Hostile');
+    expect(ok).toBe(true);
+    const text = docxParagraphs(produced('Hostile')!).join('\n');
+    expect(text).toContain(`Budi${inFile}Santoso`);
+    expect(text).toContain(`Led a team${inFile}of 12`);
+    expect(fresh.backing.stored.get('nama')).toBe(nama);
+    expect(fresh.backing.stored.get('pengalaman')).toBe(stored.pengalaman);
   });
 });

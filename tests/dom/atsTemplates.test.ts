@@ -21,12 +21,14 @@ const REQUIRED = {
   ...Object.fromEntries(
     [
       'name', 'title', 'lbSex', 'lbReligion', 'lbHW', 'sex', 'religion', 'hw', 'lbNationality', 'nationality', 'lbStatus', 'status',
-      'lbAddress', 'address', 'lbDate', 'date', 'lbPhone', 'phone', 'email', 'linkedin', 'lbSummary', 'about', 'lbExperience',
+      'lbAddress', 'address', 'lbDate', 'date', 'lbPhone', 'phone', 'email', 'linkedin', 'lbSummary', 'lbExperience',
       'lbEducation', 'lbLanguage', 'lbSkill',
     ].map((k) => [k, leaf]),
   ),
   listEx: { plainEx: { company: leaf, jobTitle: leaf, period: leaf, jobDesc: { itemj: leaf } } },
-  listEdu: { plainEdu: { year: leaf, school: leaf, notes: leaf } },
+  aboutLines: { line: leaf },
+  // a note is printed only when there is one
+  listEdu: { plainEdu: { year: leaf, school: leaf, notes: { notes: leaf } } },
   listLang: { valueLang: leaf },
   listSkill: { itemSkill: leaf },
 };
@@ -80,6 +82,20 @@ describe.each(TEMPLATES)('%s', { timeout: 30_000 }, (path) => {
     expect(text).toContain('A & B <c> "d" {x}');
     expect(text).toMatch(/Line one\nLine two/);
     expect(text).toContain('{#listSkill}');
+  });
+
+  it('writes each line of the about-me text as its own paragraph, and an empty note ("-") not at all', async () => {
+    await freshApp({
+      ...FULL_CV,
+      deskripsi: 'ABOUT ME:\nSales lead with eight years in retail.',
+      pendidikan: JSON.stringify([{ namaSekolah: 'SMA 1', jurusan: '', jenjang: '-', periode: '2010', nilai: '', keterangan: '-' }]),
+    });
+    const paragraphs = docxParagraphs(await fillDocx(readTemplate(path), buildAtsData('EN', await readAtsSource())));
+    expect(paragraphs).toContain('ABOUT ME:');
+    expect(paragraphs).toContain('Sales lead with eight years in retail.');
+    expect(paragraphs.filter((p) => p.includes('\n') && p.includes('ABOUT ME'))).toEqual([]);
+    expect(paragraphs.map((p) => p.trim())).not.toContain('-');
+    expect(paragraphs.join('\n')).not.toMatch(/\(2010\) -/);
   });
 
   it('repeats every list item and leaves no tag behind', async () => {

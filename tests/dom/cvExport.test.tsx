@@ -223,7 +223,36 @@ describe('the save dialog', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     });
     await advance(CAPTURE_WAIT_MS);
-    expect(controller.calls).toEqual([{ directory: '/documents', fileName: 'q.png', pixelRatio: ratio }]);
+    // drawn in a working folder, moved under the documents folder once whole
+    expect(controller.calls).toEqual([{ directory: expect.stringMatching(/^\/cache\/\d+-\w+$/), fileName: 'q.png', pixelRatio: ratio }]);
+  });
+
+  it('Cancel, then Save again with the same name while the first export runs: one file, one entry', async () => {
+    vi.useFakeTimers();
+    const controller = new PictureController(tinyPng(4, 4));
+    await openAndSave(controller, 'cv', 'PDF');
+    await advance(500);
+    fireEvent.click(within(screen.getByTestId('cv-progress')).getByRole('button', { name: 'Cancel' }));
+    await openAndSave(controller, 'cv', 'PDF');
+    // the name is being made: refused as a taken name, and the dialog keeps it
+    expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent('File exist, change file name');
+    expect(screen.queryByTestId('cv-progress')).toBeNull();
+    for (let i = 0; i < 200 && history().length === 0; i++) await advance(50);
+    await advance(RESULT_WAIT_MS);
+    expect(controller.calls).toHaveLength(1);
+    expect(history().map((e) => e.path)).toEqual(['/documents/cv.pdf']);
+    expect([...fresh.fs.files.keys()]).toEqual(['documents/cv.pdf']);
+  });
+
+  it('a failed export frees its name for the next Save', async () => {
+    vi.useFakeTimers();
+    fresh.fs.failWrites = true;
+    await openAndSave(new PictureController(tinyPng(4, 4)), 'cv', 'PDF');
+    for (let i = 0; i < 100 && screen.queryByTestId('cv-progress'); i++) await advance(50);
+    expect(screen.getAllByRole('status').at(-1)).toHaveTextContent('The CV page could not be saved');
+    fresh.fs.failWrites = false;
+    await openAndSave(new PictureController(tinyPng(4, 4)), 'cv', 'PDF');
+    expect(screen.getByTestId('cv-progress')).toBeInTheDocument();
   });
 });
 

@@ -160,6 +160,11 @@ describe('error text', () => {
     ['an error with its own words', () => new StoredListError('skill', 'not JSON'), 'Your stored CV data could not be read, so no file was made.'],
     ['a plain error', () => new Error('No space left on the device'), 'No space left on the device'],
     ['not an error at all', () => 'offline', 'offline'],
+    ['a picture that failed to load (an event)', () => new Event('error'), 'Something unexpected went wrong.'],
+    ['the browser refusing storage', () => new DOMException('The operation is insecure.', 'SecurityError'), 'The browser does not allow the app to use storage.'],
+    ['a full storage', () => new DOMException("Failed to execute 'setItem' on 'Storage': Setting the value exceeded the quota.", 'QuotaExceededError'), 'The device storage is full.'],
+    ['a raw browser message', () => new Error("Failed to execute 'createWritable' on 'FileSystemFileHandle'"), 'Something unexpected went wrong.'],
+    ['a lost connection', () => new TypeError('Failed to fetch'), 'There is no internet connection.'],
   ])('%s', (_, make, text) => {
     expect(errorText(make())).toBe(text);
   });

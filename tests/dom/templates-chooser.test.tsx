@@ -5,6 +5,7 @@ import { nav } from '../../src/platform/navigation';
 import { installRoutes } from '../../src/shell/routes';
 import { routes } from '../../src/app/routes';
 import { birthLines } from '../../src/shell/languageController';
+import { app } from '../../src/shell/appStatics';
 import { ColorController, CtrHeader, CtrPageSetup, design } from '../../src/templates/designControllers';
 
 // The page editors record what they were opened with.
@@ -131,6 +132,17 @@ describe('DashCV', () => {
     await tap(9);
     expect(birthLines).toMatchObject({ birthLineId: id, birthLineEn: en, birthLine: en });
     expect(opened.map((o) => o.screen)).toEqual(['ManualCV']);
+  });
+
+  it.each([
+    ['ID', 'Bandung, 17 Agustus 1995'],
+    ['EN', 'Bandung, August 17th 1995'],
+    ['KR', `Bandung, ${new Intl.DateTimeFormat('ko', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(Date.UTC(1995, 7, 17))}`],
+  ])('shows the birth line of the content language in force (%s)', async (code, line) => {
+    await open({ tglLahir: '1995-08-17 00:00:00.000', tempatLahir: 'Bandung' });
+    app.cvLanguage = code;
+    await tap(9);
+    expect(birthLines.birthLine).toBe(line);
   });
 
   it('opens nothing more for a second tap while a template is opening', async () => {

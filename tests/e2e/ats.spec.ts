@@ -89,12 +89,22 @@ test('typed names are checked, then the DOCX is written, announced and downloade
     expect(text).toContain(value);
   }
 
-  // Open hands the file to the browser from the tap
-  const opened = Promise.race([page.waitForEvent('download'), page.context().waitForEvent('page')]);
+  // Open: with no share sheet here, a download under the file's own name, said so, and no blank tab
+  const tabs: unknown[] = [];
+  page.context().on('page', (p) => tabs.push(p));
+  const openedAs = page.waitForEvent('download');
   await result.getByRole('button', { name: 'Open' }).click();
-  await opened;
+  expect((await openedAs).suggestedFilename()).toBe('My CV.docx');
+  await expect(page.getByText('"My CV.docx" was downloaded. Open it from your Downloads with an app that reads it.')).toBeVisible();
+  expect(tabs).toEqual([]);
   await result.getByRole('button', { name: 'Close' }).click();
+  // the stopped clock lets the dialog's closing transition end
+  await page.clock.runFor(500);
+  await expect(result).toHaveCount(0);
 
+  // the stopped clock keeps "Downloading..." up: the main button stays tappable once the bar is fully in
+  const downloading = page.getByRole('status').filter({ hasText: 'Downloading...' });
+  await expect.poll(() => downloading.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
   // the same name again is refused before any progress, and the language choice was kept
   await page.getByRole('button', { name: 'Create ATS Resume' }).click();
   await expect(saveDialog(page).getByLabel('English')).toBeChecked();
@@ -103,7 +113,7 @@ test('typed names are checked, then the DOCX is written, announced and downloade
   await saveDialog(page).getByRole('button', { name: 'Save' }).click();
   const taken = page.getByRole('dialog', { name: 'Error' });
   await expect(taken.getByText('File My CV.docx exist!')).toBeVisible();
-  // no progress dialog (the download's "Downloading..." may still show)
+  // no progress dialog
   await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
   await taken.getByRole('button', { name: 'OK' }).click();
   await expect(saveDialog(page)).toBeVisible();

@@ -58,10 +58,10 @@ test.describe('editors opened from the blocks', () => {
     expect(await stored(page, 'pengalaman')).toContain('PT Baru');
   });
 
-  test('the informal-education block opens the informal tab, and the empty social list opens the social editor', async ({ page }) => {
+  test('the informal-education block opens the education editor on its first tab, and the empty social list opens the social editor', async ({ page }) => {
     await openHarness(page, '?layout=2column', { ...sample, sosmed: '[]' });
     await block(page, 'informal').getByTestId('block-items').click();
-    await expect(page.getByRole('tab', { name: 'Informal Edu.' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Formal Edu.', exact: true })).toHaveAttribute('aria-selected', 'true');
     await back(page);
     await expect(page.getByTestId('screen')).toHaveCount(1);
 

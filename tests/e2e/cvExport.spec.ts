@@ -119,3 +119,33 @@ async function exportAsAtLowest(page: Page, name: string) {
   await expect(info).toContainText('Resume successfully processed');
   return info;
 }
+
+test('the typed name and quality survive the dialog, and start again after a design change', async ({ page }) => {
+  await openStandardEditor(page);
+  const openSave = async () => {
+    await page.getByTestId('pop-btn').click();
+    await page.getByRole('menuitem', { name: 'Save' }).click();
+    return page.getByRole('dialog', { name: 'Save file' });
+  };
+  let dialog = await openSave();
+  await dialog.getByLabel('File Name').fill('Kept');
+  await dialog.getByRole('slider').focus();
+  await page.keyboard.press('Home');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  dialog = await openSave();
+  await expect(dialog.getByLabel('File Name')).toHaveValue('Kept');
+  await expect(dialog.getByRole('slider')).toHaveAttribute('aria-valuenow', '1');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+
+  // a spacing changed in its sheet
+  await page.getByTestId('pop-btn').click();
+  await page.getByRole('menuitem', { name: 'Spacing' }).click();
+  const slider = page.getByRole('slider').first();
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.getByTestId('design-sheet').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('design-sheet')).toHaveCount(0);
+  dialog = await openSave();
+  await expect(dialog.getByLabel('File Name')).toHaveValue('');
+  await expect(dialog.getByRole('slider')).toHaveAttribute('aria-valuenow', '5');
+});

@@ -23,8 +23,9 @@ test.describe('opening', () => {
       await expect(trash(page)).toHaveCount(0);
       await expect(page.getByTestId('chip')).toHaveCount(10);
       await expect(page.getByTestId('chip')).toHaveText(['Education', 'Skills', 'Experience', 'Informal Edu', 'Achievement', 'Course', 'Language', 'Interest', 'Organization', 'Project']);
-      // a tablet starts at 0.8, moved 50 px right and down; a phone at the identity
-      expect(await contentTransform(page)).toBe(info.project.name === 'tablet' ? 'matrix(0.8, 0, 0, 0.8, 50, 50)' : 'matrix(1, 0, 0, 1, 0, 0)');
+      // a tablet starts at 0.8, centred across (a tenth of the page width to the right) and 50 px down; a phone at the identity
+      const across = ((page.viewportSize()!.width - 20) * 0.2) / 2;
+      expect(await contentTransform(page)).toBe(info.project.name === 'tablet' ? `matrix(0.8, 0, 0, 0.8, ${across}, 50)` : 'matrix(1, 0, 0, 1, 0, 0)');
       // the page box is the screen width less 20
       const box = await page.getByTestId('page-box').boundingBox();
       const scale = info.project.name === 'tablet' ? 0.8 : 1;

@@ -1,7 +1,6 @@
-// The page editors' language menu (against the fake translation service), first-CV tour and QR code.
+// The page editors' language menu (in the default build, with no translation service), first-CV tour and QR code.
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { startTranslateServer, type TranslateServer } from '../fixtures/translateServer.mjs';
 import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
 import { CARDS, chip, CV_PREFS, mouseDrag, openEditor, startEditor } from './editorsSupport';
 import { runUntilVisible, stopClock, stoppedClock } from './pageClock';
@@ -9,25 +8,24 @@ import { runUntilVisible, stopClock, stoppedClock } from './pageClock';
 test.use({ serviceWorkers: 'block' });
 
 test.describe('content-language menu', () => {
-  let server: TranslateServer;
-  test.beforeAll(async () => {
-    server = await startTranslateServer();
-  });
-  test.afterAll(() => server.close());
-
-  async function open(page: Page) {
-    // the app's translation endpoint answered by the fake service
-    await page.route('**/translate', async (route) => route.fulfill({ response: await route.fetch({ url: `${server.url}/translate` }) }));
+  // The default build has no translation service: nothing may be asked of one.
+  async function open(page: Page, requests: string[]) {
+    page.on('request', (r) => {
+      if (r.url().includes('translate')) requests.push(r.url());
+    });
     await startEditor(page, CARDS.standard);
     await mouseDrag(page, chip(page, 'riwayat'), () => page.getByTestId('drop-left'));
   }
   const ticked = (page: Page) => page.getByRole('menuitemradio', { checked: true });
   const title = (page: Page) => page.getByTestId('block-title').first();
   const birth = (page: Page) => page.getByTestId('row-birth');
+  /** The stored birth date as the browser's own formatter writes it in `locale`. */
+  const dateIn = (page: Page, locale: string) =>
+    page.evaluate((l) => new Intl.DateTimeFormat(l, { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(Date.UTC(1996, 2, 21)), locale);
 
-  test('switches headings and birth line; the translated languages ask the service, ID and EN do not', async ({ page }) => {
-    await open(page);
-    const before = server.requests.length;
+  test('switches headings and birth line on the device, with no service and no error', async ({ page }) => {
+    const requests: string[] = [];
+    await open(page, requests);
     await page.getByTestId('menu-language').click();
     await expect(page.getByRole('menuitemradio')).toHaveText(['Indonesia', 'English', 'Arabic', 'Korean', 'Chinese', 'Japanese', 'Hindi']);
     await expect(ticked(page)).toHaveText('English');
@@ -35,13 +33,24 @@ test.describe('content-language menu', () => {
     await stopClock(page);
     await page.getByRole('menuitemradio', { name: 'Korean' }).click();
     await expect(title(page)).toHaveText('교육');
-    await expect(birth(page)).toContainText('[ko] Bandung, 21 Maret 1996');
+    await expect(birth(page)).toContainText(`Bandung, ${await dateIn(page, 'ko')}`);
+    await expect(birth(page)).toContainText('생년월일');
     await expect(page.getByRole('status').filter({ hasText: 'Info' })).toContainText('Make sure the profile data you enter is adjusted to the language you choose');
-    expect(server.requests.slice(before)).toEqual([{ q: 'Bandung, 21 Maret 1996', source: 'id', target: 'ko', format: 'text' }]);
+    await expect(page.getByRole('status').filter({ hasText: 'Error' })).toHaveCount(0);
     await page.clock.resume();
 
+    for (const [label, heading, locale] of [
+      ['Arabic', 'التعليم', 'ar'],
+      ['Hindi', 'शिक्षा', 'hi-IN'],
+    ] as const) {
+      await page.getByTestId('menu-language').click();
+      await page.getByRole('menuitemradio', { name: label }).click();
+      await expect(title(page)).toHaveText(heading);
+      await expect(birth(page)).toContainText(`Bandung, ${await dateIn(page, locale)}`);
+    }
+
     await page.getByTestId('menu-language').click();
-    await expect(ticked(page)).toHaveText('Korean');
+    await expect(ticked(page)).toHaveText('Hindi');
     await page.getByRole('menuitemradio', { name: 'Indonesia' }).click();
     await expect(title(page)).toHaveText('PENDIDIKAN');
     await expect(birth(page)).toContainText('Bandung, 21 Maret 1996');
@@ -49,24 +58,21 @@ test.describe('content-language menu', () => {
     await page.getByRole('menuitemradio', { name: 'English' }).click();
     await expect(title(page)).toHaveText('EDUCATION');
     await expect(birth(page)).toContainText('Bandung, March 21st 1996');
-    expect(server.requests.length).toBe(before + 1);
+    expect(requests).toEqual([]);
   });
 
-  test('a failed translation changes nothing and says "Error"', async ({ page }) => {
-    await open(page);
-    await page.getByTestId('menu-language').click();
-    await page.getByRole('menuitemradio', { name: 'Japanese' }).click();
-    await expect(title(page)).toHaveText('教育');
-    server.fail(503);
-    await page.getByTestId('menu-language').click();
-    await stopClock(page);
-    await page.getByRole('menuitemradio', { name: 'Arabic' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'Error' })).toBeVisible();
-    await expect(title(page)).toHaveText('教育');
-    await expect(birth(page)).toContainText('[ja] Bandung');
-    await page.clock.resume();
-    await page.getByTestId('menu-language').click();
-    await expect(ticked(page)).toHaveText('Japanese');
+  test('a CV opened in Indonesian starts with the Indonesian birth line', async ({ page }) => {
+    await seedPrefs(page, CV_PREFS, { tourSeen: true });
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Setting', exact: true }).click();
+    await page.getByText('Bahasa Indonesia').click();
+    await page.getByText('Buat CV', { exact: true }).click();
+    await page.getByTestId('template-card').nth(CARDS.standard).click();
+    await expect(page.getByTestId('page-box')).toBeVisible();
+    await page.clock.runFor(2100);
+    await expect(birth(page)).toContainText('Tanggal Lahir');
+    await expect(birth(page)).toContainText('Bandung, 21 Maret 1996');
   });
 });
 
@@ -245,5 +251,21 @@ test.describe('QR code and barcode', () => {
     const b = (await bar.boundingBox())!;
     expect(b.x + b.width).toBeCloseTo(right.x + right.width, 0);
     expect(right.y + right.height - (b.y + b.height)).toBeLessThan(2);
+  });
+});
+
+test.describe('editor layout', () => {
+  test('the page starts centred across the editor; a design sheet hides the chips beneath it', async ({ page }) => {
+    await startEditor(page, CARDS.twoColumn);
+    const viewport = page.viewportSize()!;
+    const box = (await page.getByTestId('page-box').boundingBox())!;
+    expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+    await expect(chip(page, 'riwayat')).toBeVisible();
+    await page.getByTestId('pop-btn').click();
+    await page.getByRole('menuitem', { name: 'Spacing' }).click();
+    await expect(page.getByTestId('design-sheet')).toBeVisible();
+    await expect(page.getByTestId('palette')).toBeHidden();
+    await page.getByTestId('design-sheet').getByRole('button', { name: 'Close' }).click();
+    await expect(chip(page, 'riwayat')).toBeVisible();
   });
 });

@@ -43,11 +43,12 @@ test.describe('tile geometry', () => {
     { width: 800, height: 1280, small: false },
     { width: 900, height: 599, small: true },
   ]) {
-    test(`${size.width}x${size.height}: ${size.small ? 'phone' : 'tablet'} geometry, square tiles of (width - 70) / 3`, async ({ page }) => {
+    test(`${size.width}x${size.height}: ${size.small ? 'phone' : 'tablet'} geometry, square tiles of (width - 70) / 3 within their cells`, async ({ page }) => {
       await page.setViewportSize(size);
       await openHome(page);
       const g = await tileGeometry(page);
-      const side = (size.width - 70) / 3;
+      const cell = (size.width - 4 * (size.small ? 10 : 25)) / 3;
+      const side = Math.min((size.width - 70) / 3, cell);
       expect(g.squares).toHaveLength(11);
       for (const s of g.squares) {
         expect(s.w).toBeCloseTo(side, 0);
@@ -69,11 +70,11 @@ test.describe('tile geometry', () => {
     });
   }
 
-  test('the scroll area ends 15 % above the bottom and reaches the two text buttons', async ({ page }) => {
+  test('with no ad loaded the scroll area reaches the bottom and the two text buttons', async ({ page }) => {
     await openHome(page);
     const viewport = page.viewportSize()!;
     const scroll = await page.getByTestId('home-scroll').boundingBox();
-    expect(scroll!.y + scroll!.height).toBeCloseTo(viewport.height * 0.85, 0);
+    expect(scroll!.y + scroll!.height).toBeCloseTo(viewport.height, 0);
     const backup = page.getByRole('button', { name: 'Backup Data' });
     await backup.scrollIntoViewIfNeeded();
     await expect(page.getByRole('button', { name: 'F.A.Q' })).toBeInViewport();

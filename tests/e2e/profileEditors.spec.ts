@@ -128,7 +128,7 @@ test('a long press anywhere on an informal-education or experience card starts t
   await expect.poll(() => stored(page, 'pendInformal')).toBe(json([{ namaSekolah: 'Y', periode: '3 - 4', keterangan: '-' }, { namaSekolah: 'X', periode: '1 - 2', keterangan: '-' }]));
 });
 
-test('a cancelled form keeps what was typed; a saved one starts the next record empty', async ({ page }) => {
+test('a form closed without saving writes nothing, and every add starts empty', async ({ page }) => {
   await openApp(page);
   await openProfile(page);
   await openRow(page, 'Organization');
@@ -140,21 +140,27 @@ test('a cancelled form keeps what was typed; a saved one starts the next record 
   expect(await stored(page, 'organisasi')).toBeNull();
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet(page)).toHaveCount(0);
+  expect(await stored(page, 'organisasi')).toBeNull();
 
+  const emptyForm = async () => {
+    for (const f of ['nama', 'jabatan', 'periode', 'keterangan']) await expect(sheet(page).locator(`[data-field=${f}]`)).toHaveValue('');
+  };
   await page.getByTestId('add-record').click();
-  await expect(sheet(page).locator('[data-field=nama]')).toHaveValue('HIMA');
-  await expect(sheet(page).locator('[data-field=jabatan]')).toHaveValue('Treasurer');
-  await fillSheet(page, { periode: '2014', keterangan: 'Finance' });
+  await emptyForm();
+  await fillSheet(page, { nama: 'HIMA', jabatan: 'Treasurer', periode: '2014', keterangan: 'Finance' });
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(sheet(page)).toHaveCount(0);
   expect(await stored(page, 'organisasi')).toBe('[{"namaOrganisasi":"HIMA","jabatan":"Treasurer","periode":"2014","keterangan":"Finance"}]');
 
   await page.getByTestId('add-record').click();
-  for (const f of ['nama', 'jabatan', 'periode', 'keterangan']) await expect(sheet(page).locator(`[data-field=${f}]`)).toHaveValue('');
+  await emptyForm();
+  await fillSheet(page, { nama: 'BEM' });
   // a tap outside the sheet closes it without saving
   await page.mouse.click(20, 20);
   await expect(sheet(page)).toHaveCount(0);
   expect(await cardTitles(page)).toEqual(['HIMA']);
+  await page.getByTestId('add-record').click();
+  await emptyForm();
 });
 
 test('a list that cannot be read shows the error and is never overwritten', async ({ page }) => {
@@ -194,7 +200,10 @@ test('a failed write is reported', async ({ page }) => {
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await page.clock.runFor(1000);
   await expect(sheet(page)).toHaveCount(0);
-  await expect(page.getByRole('status')).toContainText('The data could not be saved: The quota has been exceeded.');
+  await expect(page.getByRole('status')).toContainText('The data could not be saved: The device storage is full or unavailable, so this change was not kept.');
+  // the list on screen is the stored list: the record that was not kept is not shown
+  await expect(page.getByTestId('screen').last().getByText('Chess')).toHaveCount(0);
+  expect(await stored(page, 'hobby')).toBeNull();
 });
 
 test('the record form stays above the on-screen keyboard', async ({ page }) => {

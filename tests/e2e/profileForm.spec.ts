@@ -134,7 +134,7 @@ test('a value that cannot be stored is reported and the form stays with what was
     };
   }, prefStorageKey('email'));
   await field(page, 'email').fill('new@example.com');
-  await saveAndExpect(page, 'Error!', /Data not saved\s+The quota has been exceeded\./);
+  await saveAndExpect(page, 'Error!', /Data not saved\s+The device storage is full or unavailable, so this change was not kept\./);
   await expect(page.getByText('Data saved successfully')).toHaveCount(0);
   await expect(field(page, 'email')).toHaveValue('new@example.com');
 });
@@ -156,4 +156,39 @@ test('the example pickers fill the title and the about-me text; Cancel changes n
   // the about-me text stops at 500 characters as the user sees them
   await field(page, 'deskripsi').fill('👍'.repeat(600));
   await expect(page.getByText('500/500')).toBeVisible();
+});
+
+test('a stored signature is shown in the form and can be removed', async ({ page }) => {
+  await openApp(page, { ...SAVED, pathTtd: '-' });
+  await openForm(page);
+  await expect(page.getByTestId('stored-signature')).toHaveCount(0);
+  const pad = page.getByTestId('signature-pad');
+  await pad.scrollIntoViewIfNeeded();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 240, box.y + 120, { steps: 20 });
+  await page.mouse.up();
+  await saveAndExpect(page, 'Info', 'Data saved successfully');
+  expect(await stored(page, 'pathTtd')).toBe('/documents/signature.png');
+
+  await page.getByRole('button', { name: 'Edit' }).click();
+  const shown = page.getByTestId('stored-signature');
+  await expect(shown.getByRole('img', { name: 'Saved signature' })).toBeVisible();
+  expect(await shown.getByRole('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(150);
+  await shown.getByRole('button', { name: 'Remove signature' }).click();
+  await expect(shown).toContainText('The signature is removed when you save.');
+  await saveAndExpect(page, 'Info', 'Data saved successfully');
+  expect(await stored(page, 'pathTtd')).toBe('-');
+  const left = await page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    return dir.getFileHandle('signature.png').then(
+      () => true,
+      () => false,
+    );
+  });
+  expect(left).toBe(false);
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByTestId('profile-form')).toBeVisible();
+  await expect(page.getByTestId('stored-signature')).toHaveCount(0);
 });

@@ -30,7 +30,7 @@ describe('ATS data from the stored CV', () => {
       date: 'City',
       phone: 'phone',
       email: 'E-mail',
-      about: 'About me: describe yourself',
+      aboutLines: [{ line: 'About me: describe yourself' }],
       linkedin: '',
       listEx: [],
       listEdu: [],

@@ -164,7 +164,31 @@ describe('the form save', () => {
 
   it('reports a value that could not be stored', async () => {
     app.backing.failWrites = true;
-    expect(await savePersonal(FORM, null, undefined)).toMatchObject({ ok: false, stage: 'values', message: 'Storage is full' });
+    expect(await savePersonal(FORM, null, undefined)).toMatchObject({
+      ok: false,
+      stage: 'values',
+      message: 'The device storage is full or unavailable, so this change was not kept.',
+    });
+  });
+
+  it.each([1, 2, 8, 15])('a store failing from write %i keeps every old value and the old signature', async (n) => {
+    const old = new Uint8Array([1, 2, 3]);
+    await savePersonal({ ...FORM, nama: 'Ani', alamat: 'Jl. Lama' }, old, undefined);
+    const before = Object.fromEntries(app.backing.stored);
+    app.backing.writes = 0;
+    app.backing.failFromWrite = n;
+    expect(await savePersonal(FORM, new Uint8Array([9, 9]), '/documents/signature.png')).toMatchObject({ ok: false, stage: 'values' });
+    expect(Object.fromEntries(app.backing.stored)).toEqual(before);
+    expect(app.prefs.getString('nama')).toBe('Ani');
+    expect(headerStatics.headerName).toBe('Ani');
+    expect(app.fs.files.get('documents/signature.png')).toEqual(old);
+  });
+
+  it('a failed save with no signature before leaves none behind', async () => {
+    app.backing.failFromWrite = 1;
+    expect(await savePersonal(FORM, new Uint8Array([9]), undefined)).toMatchObject({ ok: false, stage: 'values' });
+    expect(app.fs.files.has('documents/signature.png')).toBe(false);
+    expect(app.backing.stored.size).toBe(0);
   });
 
   it('reloads the header statics from what was saved', async () => {

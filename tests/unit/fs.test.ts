@@ -3,6 +3,7 @@ import { baseName, cacheDirTime, documentsPath, files, PathError, FileNotFoundEr
 import { MemoryFs } from '../../src/platform/doubles/fs';
 import { checkOutputName } from '../../src/platform/outputName';
 import { describeFolders } from '../support/fsFolders';
+import { describeFailedWrites } from '../support/fsFailures';
 
 describe('path confinement', () => {
   it.each(['../x', 'a/b', '', '..', '.', 'a\\b', 'nul\u0000'])('a documents name %j is refused', (name) => {
@@ -52,6 +53,19 @@ describe('files on the memory backend', () => {
 });
 
 describeFolders('memory', async () => installFsBackend(new MemoryFs()));
+
+let memory = new MemoryFs();
+describeFailedWrites(
+  'memory',
+  async () => {
+    memory = new MemoryFs();
+    installFsBackend(memory);
+  },
+  () => {
+    memory.failWrites = true;
+    return () => (memory.failWrites = false);
+  },
+);
 
 describe('cache folder ids', () => {
   afterEach(() => {

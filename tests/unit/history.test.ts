@@ -48,6 +48,34 @@ describe('history list', () => {
     expect((await readHistory()).map((e) => e.keterangan)).toEqual(['new']);
     expect(nav.openOverlays('snackbar')).toHaveLength(1);
   });
+
+  const good = (name: string) => ({ createAt: '2026-01-05 09:07:03.045', ...entry(name) });
+
+  it('one malformed entry hides no other: the readable ones stay listed, only the unreadable part is kept aside', async () => {
+    const stored = JSON.stringify([good('a'), { createAt: 'x' }, good('b'), 7]);
+    const { prefs } = await freshApp({ history: stored });
+    expect((await readHistory()).map((e) => e.keterangan)).toEqual(['a', 'b']);
+    const aside = prefs.keys().filter((k) => k.startsWith('history.unreadable.'));
+    expect(aside.map((k) => prefs.getString(k))).toEqual([JSON.stringify([{ createAt: 'x' }, 7])]);
+    expect(JSON.parse(prefs.getString(HISTORY_KEY)!)).toEqual([good('a'), good('b')]);
+    expect(nav.openOverlays('snackbar')).toHaveLength(1);
+    // said once: the stored list is readable now
+    await appendHistory(entry('c'));
+    expect((await readHistory()).map((e) => e.keterangan)).toEqual(['a', 'b', 'c']);
+    expect(nav.openOverlays('snackbar')).toHaveLength(1);
+  });
+
+  it('when the copy cannot be written, the stored text stays as it was and "kept aside" is not said', async () => {
+    const stored = JSON.stringify([good('a'), 7]);
+    const { prefs, backing } = await freshApp({ history: stored });
+    backing.failWrites = true;
+    expect((await readHistory()).map((e) => e.keterangan)).toEqual(['a']);
+    await expect(appendHistory(entry('b'))).rejects.toThrow();
+    expect(backing.stored.get(HISTORY_KEY)).toBe(stored);
+    expect(prefs.keys().filter((k) => k.startsWith('history.unreadable.'))).toEqual([]);
+    // one message, that part of the list was left as it is, whatever the number of reads
+    expect(nav.openOverlays('snackbar')).toHaveLength(1);
+  });
 });
 
 describe('createAt', () => {

@@ -43,7 +43,8 @@ describe('the translation client', () => {
     await expect(createTranslator('file:///etc').translate('x', 'id', 'ar')).rejects.toThrow(/not set up/);
     expect(translateEndpoint('https://mt.example.com/api/')).toBe('https://mt.example.com/api');
     expect(translateEndpoint('https://user:pw@mt.example.com')).toBeNull();
-    expect(translateEndpoint('')).toBe('');
+    expect(translateEndpoint('')).toBeNull();
+    expect([createTranslator('').configured, createTranslator(server.url).configured]).toEqual([false, true]);
   });
 });
 
@@ -54,6 +55,7 @@ describe('choosing a content language', () => {
     installTranslator(createTranslator(server.url));
     birthLines.birthLineId = 'Bandung, 21 Maret 1996';
     birthLines.birthLineEn = 'Bandung, March 21st 1996';
+    Object.assign(birthLines, { birthPlace: 'Bandung', birthDate: '1996-03-21 00:00:00.000' });
     language = new LanguageController();
   });
 
@@ -88,14 +90,30 @@ describe('choosing a content language', () => {
     expect(app.cvLanguage).toBe(code);
   });
 
-  it('a failure changes nothing and says "Error"', async () => {
-    await chooseContentLanguage(row('JP'), language);
-    const headings = { ...cvHeadings };
+  const onDevice = (locale: string) =>
+    `Bandung, ${new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(Date.UTC(1996, 2, 21))}`;
+
+  it('a failed service still switches: the birth line is composed on the device, and no error is shown', async () => {
     server.fail(503);
-    expect(await chooseContentLanguage(row('AR'), language)).toBe('failed');
-    expect([app.cvLanguage, birthLines.birthLine, birthLines.birthLineTranslated]).toEqual(['JP', '[ja] Bandung, 21 Maret 1996', '[ja] Bandung, 21 Maret 1996']);
-    expect({ ...cvHeadings }).toEqual(headings);
-    expect(snackbars().at(-1)?.title).toBe('Error');
+    expect(await chooseContentLanguage(row('AR'), language)).toBe('applied');
+    expect([app.cvLanguage, cvHeadings.titleEducation, birthLines.birthLine]).toEqual(['AR', 'التعليم', onDevice('ar')]);
+    expect(snackbars().map((s) => s.title)).toEqual(['Info']);
+  });
+
+  it.each([
+    ['KR', 'ko', '교육'],
+    ['AR', 'ar', 'التعليم'],
+    ['CH', 'zh-CN', '教育'],
+    ['JP', 'ja', '教育'],
+    ['IN', 'hi-IN', 'शिक्षा'],
+  ])('with no service set up, %s asks nothing and writes the date in %s', async (code, locale, heading) => {
+    installTranslator(createTranslator(''));
+    const before = server.requests.length;
+    expect(await chooseContentLanguage(row(code), language)).toBe('applied');
+    expect([app.cvLanguage, cvHeadings.titleEducation, birthLines.birthLine]).toEqual([code, heading, onDevice(locale)]);
+    expect(birthLines.birthLine).not.toContain('Maret');
+    expect(server.requests.length).toBe(before);
+    expect(snackbars().map((s) => s.title)).toEqual(['Info']);
   });
 
   it('when answers come back in reverse order, the later choice wins', async () => {

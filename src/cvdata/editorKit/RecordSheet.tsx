@@ -24,30 +24,18 @@ export interface RecordSheetProps {
   initial: FormValues;
   /** Answers whether the record was taken; the sheet then closes. */
   onSave(values: FormValues): boolean;
-  /** Called with what the form holds when it closed without saving. */
-  onDismiss(values: FormValues): void;
 }
 
-export function RecordSheet({ handle, config, initial, onSave, onDismiss }: RecordSheetProps) {
+export function RecordSheet({ handle, config, initial, onSave }: RecordSheetProps) {
   const [values, setValues] = useState<FormValues>(initial);
   const [open, setOpen] = useState(true);
   const valuesRef = useRef(values);
-  const saved = useRef(false);
   const panel = useRef<HTMLDivElement>(null);
   const inset = useKeyboardInset();
 
   useEffect(() => {
     valuesRef.current = values;
   }, [values]);
-
-  // However the sheet goes away (button, backdrop, drag, back button), keep what was typed.
-  useEffect(
-    () => () => {
-      if (!saved.current) onDismiss(valuesRef.current);
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
 
   // When the keyboard comes up, bring the focused field back into view.
   useEffect(() => {
@@ -61,7 +49,6 @@ export function RecordSheet({ handle, config, initial, onSave, onDismiss }: Reco
   const close = () => setOpen(false);
   const save = () => {
     if (!onSave(valuesRef.current)) return;
-    saved.current = true;
     setOpen(false);
   };
 

@@ -9,6 +9,7 @@ import Edit from '@mui/icons-material/Edit';
 import { blue, red } from '@mui/material/colors';
 import { nav } from '../../platform/navigation';
 import { debugLog } from '../../platform/log';
+import { errorText as userText } from '../../produce/errorText';
 import { readSectionList } from '../cvLists';
 import { showError } from '../../shell/snackbar';
 import { pick } from '../../shell/textTable';
@@ -53,7 +54,6 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
   type R = SectionRecords[K];
   const [state, setState] = useState<ListState<R>>({ status: 'loading' });
   const listRef = useRef<Keyed<R>[] | null>(null);
-  const addDraft = useRef<FormValues>(emptyValues(config.fields));
 
   useEffect(() => {
     let current = true;
@@ -88,7 +88,12 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
       next.map((k) => k.record),
     ).catch((e: unknown) => {
       debugLog('section list not stored', config.key, e);
-      showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + errorText(e));
+      // the list on screen is the stored one: a change that was not kept is taken back
+      if (listRef.current === next) {
+        listRef.current = list;
+        setState({ status: 'ready', list });
+      }
+      showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + userText(e));
     });
     return true;
   };
@@ -107,11 +112,7 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
               const kept = editIndex === null ? undefined : list[editIndex];
               return editIndex === null ? addRecord(list, keyed(record)) : editRecord(list, editIndex, kept ? { key: kept.key, record } : keyed(record));
             });
-            if (done && editIndex === null) addDraft.current = emptyValues(config.fields);
             return done;
-          }}
-          onDismiss={(values) => {
-            if (editIndex === null) addDraft.current = values;
           }}
         />
       ),
@@ -119,7 +120,8 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
     );
   };
 
-  const openAdd = () => openSheet(addDraft.current, null);
+  // An add starts from empty fields, whatever an earlier add left unsaved.
+  const openAdd = () => openSheet(emptyValues(config.fields), null);
   const openEdit = (index: number) => {
     const record = listRef.current?.[index]?.record;
     if (!record || !config.edit) return;

@@ -26,12 +26,13 @@ import { debugLog } from '../../platform/log';
 import { nav, useScreen, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
 import { prefsReady, readPref } from '../../shell/prefKeys';
 import { delay } from '../../platform/timeout';
+import { errorText } from '../../produce/errorText';
 import { useNameStep } from '../../produce/nameStep';
 import { startProgress } from '../../produce/progress';
 import { showAlert } from '../../shell/dialogs';
 import { Header } from '../../shell/Header';
 import { openScreen } from '../../shell/routes';
-import { showError } from '../../shell/snackbar';
+import { showError, useBottomButtonOffset } from '../../shell/snackbar';
 import { tr } from '../../shell/textTable';
 import type { AtsLanguage } from './atsData';
 import { createAts } from './createAts';
@@ -51,6 +52,7 @@ export function PreviewATS({ thumb, template }: PreviewATSProps) {
   const screen = useScreen();
   // the language choice outlives the save dialog while this screen is open
   const english = useRef(false);
+  const fabBottom = useBottomButtonOffset();
 
   // a tap outside does not close it; the back button does
   const showInfo = () => showAlert({ title: 'Info', text: tr(langATS, 'info'), actions: [{ label: 'Ok' }], dismiss: 'back', screen });
@@ -79,7 +81,7 @@ export function PreviewATS({ thumb, template }: PreviewATSProps) {
       );
     } catch (e) {
       debugLog('ATS edit button failed', e);
-      showError(e instanceof Error ? e.message : String(e));
+      showError(errorText(e));
     }
   };
 
@@ -123,7 +125,7 @@ export function PreviewATS({ thumb, template }: PreviewATSProps) {
         color="primary"
         aria-label="Create ATS Resume"
         onClick={() => void onEdit()}
-        sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'absolute', right: 16, bottom: fabBottom, transition: 'bottom 200ms ease-out' }}
       >
         <Edit />
       </Fab>
@@ -192,7 +194,7 @@ function SaveDialog({
     handle.close();
     const progress = showLoaderDialog(screen);
     await delay(EXPORT_WAIT_MS);
-    void createAts({ language, template, name: base, progress });
+    void createAts({ language, template, name: base, progress }).finally(() => names.release(base));
   };
 
   return (

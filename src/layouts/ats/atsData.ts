@@ -54,7 +54,8 @@ export interface AtsData {
   email: string;
   linkedin: string;
   lbSummary: string;
-  about: string;
+  /** The about-me text, one paragraph per typed line: a justified line ending in a line break would be stretched. */
+  aboutLines: { line: string }[];
   lbExperience: string;
   listEx: { plainEx: AtsExperience }[];
   lbEducation: string;
@@ -110,6 +111,11 @@ function joinDash(...parts: string[]): string {
   return parts.filter((p) => p.trim() !== '').join(' - ');
 }
 
+/** A note as printed: the "-" an editor stores for an empty note, or blanks, print nothing. */
+export function noteText(note: string): string {
+  return note.trim() === '' || note.trim() === '-' ? '' : note;
+}
+
 /** One bullet per non-empty line; "\r" of pasted Windows text is dropped. */
 export function descriptionLines(description: string): string[] {
   return description
@@ -154,7 +160,9 @@ export function buildAtsData(language: AtsLanguage, source: AtsSource): AtsData 
     phone: value('telp'),
     email: value('email'),
     linkedin: linkedinOf(source.sosmed),
-    about: value('deskripsi'),
+    aboutLines: value('deskripsi')
+      .split('\n')
+      .map((line) => ({ line: line.replace(/\r/g, '') })),
     listEx: source.pengalaman.map((r) => ({
       plainEx: {
         company: text(r.namaPerusahaan),
@@ -166,7 +174,7 @@ export function buildAtsData(language: AtsLanguage, source: AtsSource): AtsData 
     listLang: source.bahasa.map((r) => ({ valueLang: text(r.namaBahasa) })),
     listSkill: source.skill.map((r) => ({ itemSkill: text(r.namaSkill) })),
     listEdu: source.pendidikan.map((r) => ({
-      plainEdu: { year: text(r.periode), school: joinDash(text(r.jurusan), text(r.namaSekolah)), notes: text(r.keterangan) },
+      plainEdu: { year: text(r.periode), school: joinDash(text(r.jurusan), text(r.namaSekolah)), notes: noteText(text(r.keterangan)) },
     })),
   };
 }

@@ -6,13 +6,14 @@ import { MIME_TYPES } from '../../platform/fileActions';
 import { documentsPath, files } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
-import { announce, fail, offer } from '../../produce/announce';
+import { announce, discardFolder, fail, offer } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
 import { pick, tr } from '../../shell/textTable';
 import { buildAtsData, readAtsSource, type AtsLanguage } from './atsData';
 import { fillDocx, TemplateError } from './fillDocx';
 import { runInterstitial } from './interstitial';
 import { langATS } from './langATS';
+import { assetUrl } from '../../shell/assetUrl';
 
 export interface CreateAtsOptions {
   language: AtsLanguage;
@@ -28,7 +29,7 @@ export interface CreateAtsOptions {
 export async function loadTemplateAsset(path: string): Promise<Uint8Array> {
   let response: Response;
   try {
-    response = await fetch(import.meta.env.BASE_URL + path);
+    response = await fetch(assetUrl(path));
   } catch (e) {
     throw new TemplateError(`The résumé template cannot be loaded: ${errorText(e)}`);
   }
@@ -53,14 +54,21 @@ export async function createAts(options: CreateAtsOptions): Promise<boolean> {
     debugLog('ATS export stopped before writing', e);
     return fail(progress, errorText(e), 'Error!');
   }
+  // written in a working folder and moved into place once whole, then recorded at once, so an
+  // export cut short leaves no unlisted file under the documents folder
+  let work: string | null = null;
   try {
-    await files.writeFile(path, bytes);
+    work = await files.makeCacheDir();
+    await files.writeFile(`${work}/${fileName}`, bytes);
+    await files.moveFile(`${work}/${fileName}`, path);
   } catch (e) {
     debugLog('ATS write failed', e);
     return fail(progress, pick({ ID: `File tidak dapat disimpan: ${errorText(e)}`, EN: `The file could not be saved: ${errorText(e)}` }), 'Error!');
+  } finally {
+    if (work) await discardFolder(work);
   }
-  runInterstitial();
   await announce({ jenis: 'ATS Resume', path, type: 'docx', keterangan: name }, 'Error!');
+  runInterstitial();
   progress?.close();
   offer({ text: tr(langATS, 'lbInfo'), path, fileName, mime: MIME_TYPES.docx, onDownloaded: () => logEvent('save_cv') });
   return true;

@@ -53,10 +53,12 @@ function SaveDialog({ handle, ctx }: { handle: OverlayHandle; ctx: PopBtnContext
     if (base === null) return;
     handle.close();
     const progress = showLoaderDialog(ctx.screen);
-    saveCv({ controller: ctx.controller, name: base, quality, format, progress }).catch((e: unknown) => {
-      debugLog('CV export failed', e);
-      fail(progress, errorText(e));
-    });
+    saveCv({ controller: ctx.controller, name: base, quality, format, progress })
+      .catch((e: unknown) => {
+        debugLog('CV export failed', e);
+        fail(progress, errorText(e));
+      })
+      .finally(() => names.release(base));
   };
 
   return (

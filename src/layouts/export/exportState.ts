@@ -1,6 +1,6 @@
 // What the save dialog remembers. The format is one choice for the whole run of the app; the
-// typed name and quality belong to one editor (its capture controller) and survive the page
-// being redrawn.
+// typed name and quality belong to one editor (its capture controller): they survive closing and
+// reopening the dialog, and start again empty and at 5 after a design change of the page.
 import { defineStatics } from '../../platform/statics';
 import type { ScreenshotController } from '../../produce/Screenshot';
 
@@ -25,4 +25,9 @@ export function exportState(controller: ScreenshotController): EditorExportState
     perEditor.set(controller, state);
   }
   return state;
+}
+
+/** A design change of the page: the editor's next save starts with an empty name at quality 5. */
+export function resetExportState(controller: ScreenshotController): void {
+  perEditor.delete(controller);
 }

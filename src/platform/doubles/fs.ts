@@ -14,8 +14,12 @@ export class MemoryFs implements FsBackend {
     return f.slice();
   }
   async write(s: string[], data: Uint8Array) {
-    if (this.failWrites) throw new Error('No space left on the device');
     if (!this.dirs.has(this.key(s.slice(0, -1)))) throw new FileNotFoundError('/' + this.key(s.slice(0, -1)));
+    // as the browser does: the file is created before its content fails to be written
+    if (this.failWrites) {
+      if (!this.files.has(this.key(s))) this.files.set(this.key(s), new Uint8Array(0));
+      throw new Error('No space left on the device');
+    }
     this.files.set(this.key(s), data.slice());
   }
   async exists(s: string[]) {
@@ -39,6 +43,13 @@ export class MemoryFs implements FsBackend {
       entries.set(name, { name, kind: this.dirs.has(prefix + name) ? 'folder' : 'file' });
     }
     return [...entries.values()].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  }
+  async move(from: string[], to: string[]) {
+    const f = this.files.get(this.key(from));
+    if (!f) throw new FileNotFoundError('/' + this.key(from));
+    if (!this.dirs.has(this.key(to.slice(0, -1)))) throw new FileNotFoundError('/' + this.key(to.slice(0, -1)));
+    this.files.set(this.key(to), f);
+    this.files.delete(this.key(from));
   }
   async mkdir(s: string[]) {
     for (let i = 1; i <= s.length; i++) this.dirs.add(this.key(s.slice(0, i)));

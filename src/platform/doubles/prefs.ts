@@ -5,6 +5,12 @@ import type { PrefValue, PrefsBacking } from '../prefs';
 export class MemoryBacking implements PrefsBacking {
   readonly stored = new Map<string, PrefValue>();
   failWrites = false;
+  /** When set, the N-th save from now on (1 = the next one) and every later one reject. */
+  failFromWrite: number | null = null;
+  /** Saves and removals attempted so far. */
+  writes = 0;
+  /** False when start-up runs on it because the browser refused storage. */
+  persistent = true;
   constructor(initial: Record<string, unknown> = {}) {
     for (const [k, v] of Object.entries(initial)) this.stored.set(k, v as PrefValue);
   }
@@ -14,10 +20,21 @@ export class MemoryBacking implements PrefsBacking {
     return map;
   }
   async save(key: string, value: PrefValue) {
-    if (this.failWrites) throw new Error('Storage is full');
+    this.writes++;
+    if (this.failWrites || (this.failFromWrite !== null && this.writes >= this.failFromWrite)) throw new Error('Storage is full');
     this.stored.set(key, value);
   }
+  /** Every value or none: a failing write within the batch leaves the stored values as they were. */
+  async saveAll(entries: ReadonlyArray<readonly [string, PrefValue]>) {
+    for (let i = 0; i < entries.length; i++) {
+      this.writes++;
+      if (this.failWrites || (this.failFromWrite !== null && this.writes >= this.failFromWrite)) throw new Error('Storage is full');
+    }
+    for (const [k, v] of entries) this.stored.set(k, v);
+  }
   async remove(key: string) {
+    this.writes++;
+    if (this.failWrites || (this.failFromWrite !== null && this.writes >= this.failFromWrite)) throw new Error('Storage is full');
     this.stored.delete(key);
   }
 }

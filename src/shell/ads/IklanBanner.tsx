@@ -25,7 +25,8 @@ async function anchoredSize(width: number): Promise<BannerSize | null> {
   }
 }
 
-export function IklanBanner() {
+/** `onShown` hears whether an ad is on show, so a screen can keep room for it only then. */
+export function IklanBanner({ onShown }: { onShown?: (shown: boolean) => void } = {}) {
   const width = Math.floor(useViewportSize().width);
   // the banner loaded for a width; a banner of another width is never shown
   const [loaded, setLoaded] = useState<{ width: number; ad: BannerAd } | null>(null);
@@ -76,6 +77,11 @@ export function IklanBanner() {
   }, [width]);
 
   const ad = loaded?.width === width ? loaded.ad : null;
+  const shown = ad !== null;
+  useEffect(() => {
+    onShown?.(shown);
+    return () => onShown?.(false);
+  }, [shown, onShown]);
   if (!ad) return <Box data-testid="iklan-banner" sx={{ width: 0, height: 0 }} />;
   return (
     <Box

@@ -2,6 +2,7 @@
 // closes the one shown, and each choice builds the sheet anew (its sliders start afresh).
 import type { ReactNode } from 'react';
 import { nav, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
+import { ChangeNotifier } from '../../platform/notifier';
 import { BsBackground } from './BsBackground';
 import { BsColor } from './BsColor';
 import { BsFont } from './BsFont';
@@ -48,6 +49,9 @@ function build(kind: DesignSheetKind, props: DesignSheetProps): ReactNode {
 
 let shown: OverlayHandle | null = null;
 
+/** Announces a design sheet opening or closing (the editors' chip palette hides beneath one). */
+export const designSheetChanges = new ChangeNotifier();
+
 /**
  * Shows a design sheet of `screen` (the page editor's), closing the sheet shown before. The
  * sheet has no backdrop: the page above stays usable. The back button and the × close it.
@@ -60,6 +64,8 @@ export function showDesignSheet(screen: ScreenHandle | null, kind: DesignSheetKi
     dismissible: true,
   });
   shown = handle;
+  designSheetChanges.notifyListeners();
+  void handle.result.then(() => designSheetChanges.notifyListeners());
   return handle;
 }
 
