@@ -35,11 +35,9 @@ function fontCssFor(fonts: readonly CatalogueFont[]): Promise<string> {
 
 function isBlank(canvas: HTMLCanvasElement): boolean {
   // A canvas the browser could not allocate draws nothing: every pixel stays transparent. The
-  // page has a ground of its own, so a few sampled points tell.
-  const probe = document.createElement('canvas');
-  probe.width = 5;
-  probe.height = 1;
-  const ctx = probe.getContext('2d', { willReadFrequently: true });
+  // page has a ground of its own, so a few sampled points tell. They are read from the canvas
+  // itself, a pixel each: drawing the canvas elsewhere would copy all of its pixels first.
+  const ctx = canvas.getContext('2d');
   if (!ctx) return true;
   const points: Array<[number, number]> = [
     [0.5, 0.5],
@@ -48,10 +46,7 @@ function isBlank(canvas: HTMLCanvasElement): boolean {
     [0.02, 0.98],
     [0.98, 0.98],
   ];
-  points.forEach(([fx, fy], i) => ctx.drawImage(canvas, Math.floor(canvas.width * fx), Math.floor(canvas.height * fy), 1, 1, i, 0, 1, 1));
-  const data = ctx.getImageData(0, 0, probe.width, 1).data;
-  for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return false;
-  return true;
+  return points.every(([fx, fy]) => ctx.getImageData(Math.floor(canvas.width * fx), Math.floor(canvas.height * fy), 1, 1).data[3] === 0);
 }
 
 // The capture copies each element's computed style into its clone. Copying every property the
