@@ -1,7 +1,8 @@
-import { readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import type { OutputBundle } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { cspPlugin } from './scripts/csp.mjs';
 
@@ -12,11 +13,32 @@ function listFiles(dir: string, root = dir): string[] {
   });
 }
 
-// Output files kept in the cache on their first fetch instead of at install.
-const RUNTIME_CACHED = /\.wasm$/;
+// Public files the first screens show (home, first-run language screen): part of the app shell.
+const SHELL_PUBLIC = [/^manifest\.webmanifest$/, /^icons\//, /^assets\/icon\//, /^assets\/img\/(lamaran|banner-app|or|icon-pdf|id|en)\.png$/];
 
-// Writes sw.js after the build with every file of the output (bundle and public assets), so the
-// app works offline after its first load. Kept in-house: a precache is all the app needs.
+/** What index.html loads (its scripts, preloads and styles) and everything those import statically. */
+function shellOfBuild(html: string, bundle: OutputBundle): Set<string> {
+  const shell = new Set<string>();
+  const queue: string[] = [];
+  for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/([^"]+)"/g)) queue.push(m[1]);
+  while (queue.length) {
+    const file = queue.shift()!;
+    if (shell.has(file)) continue;
+    shell.add(file);
+    const item = bundle[file];
+    if (item?.type !== 'chunk') continue;
+    queue.push(...item.imports);
+    const meta = (item as { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } }).viteMetadata;
+    if (meta) queue.push(...meta.importedCss, ...meta.importedAssets);
+  }
+  return shell;
+}
+
+// Writes sw.js after the build. At install it caches the app shell only (the page, the start-up
+// scripts and styles, the home pictures), so a first visit is ready quickly; then it fetches the
+// other screens' scripts in the background, so they open offline too. Everything else (template
+// pictures, catalogue fonts, DOCX templates, the segmentation runtime) is kept on its first fetch.
+// Kept in-house: this is all the app needs of a service worker.
 function precacheServiceWorker(): Plugin {
   let outDir = 'dist';
   return {
@@ -25,28 +47,44 @@ function precacheServiceWorker(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    writeBundle() {
-      // Every browser we serve reads woff2, so the woff twins stay out of the precache.
-      // The segmentation runtime's wasm (15 MB) is not fetched at install: the photo tool's first
-      // use fetches it and the fetch handler keeps it (RUNTIME_CACHED).
-      const files = listFiles(outDir).filter((f) => !/\.(map|woff)$/.test(f) && !RUNTIME_CACHED.test(f) && f !== 'sw.js' && f !== 'index.html');
+    writeBundle(_options, bundle) {
+      const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+      const built = shellOfBuild(html, bundle);
+      const files = listFiles(outDir).filter((f) => !/\.map$/.test(f) && f !== 'sw.js' && f !== 'index.html');
+      const shell = files.filter((f) => built.has(f) || SHELL_PUBLIC.some((re) => re.test(f)));
+      const later = files.filter((f) => !shell.includes(f) && /\.(js|css)$/.test(f) && !f.startsWith('harness'));
       const version = Date.now().toString(36);
       const source = `// generated at build time
 const CACHE = 'karvelion-${version}';
-const FILES = ${JSON.stringify(['/', ...files.map((f) => '/' + f)])};
+const FILES = ${JSON.stringify(['/', ...shell.map((f) => '/' + f)])};
+const LATER = ${JSON.stringify(later.map((f) => '/' + f))};
 // A new version waits until no page runs from the old one (every tab closed), so an open page never
 // loses the cache its code is fetched from; the old caches go only then.
 self.addEventListener('install', (e) => {
   e.waitUntil(caches.open(CACHE).then((c) => c.addAll(FILES)));
 });
+// One at a time and never failing: a script missed now is kept when its screen first opens.
+async function fetchLater() {
+  const cache = await caches.open(CACHE);
+  for (const url of LATER) {
+    if (await cache.match(url)) continue;
+    try {
+      await cache.add(url);
+    } catch {
+      // offline or gone: its first use fetches it
+    }
+  }
+}
 self.addEventListener('activate', (e) => {
   e.waitUntil(caches.keys().then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k)))).then(() => self.clients.claim()));
+  fetchLater();
 });
 self.addEventListener('fetch', (e) => {
   const req = e.request;
   if (req.method !== 'GET' || new URL(req.url).origin !== self.location.origin) return;
   e.respondWith(caches.match(req, { ignoreSearch: true, ignoreVary: true }).then((hit) => hit || fetch(req).then((res) => {
-    if (res.ok && ${RUNTIME_CACHED}.test(new URL(req.url).pathname)) {
+    // kept on its first fetch: whole answers of our own origin only
+    if (res.status === 200 && res.type === 'basic' && req.mode !== 'navigate') {
       const copy = res.clone();
       e.waitUntil(caches.open(CACHE).then((c) => c.put(req, copy)));
     }

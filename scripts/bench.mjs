@@ -170,20 +170,29 @@ async function doublesDeferred(ctx) {
 
 const EXPORT_BUDGET_MS = 1000; // capture + encode + PDF at quality 5
 const REDRAW_BUDGET_MS = 16; // one design change, scripting
+const FRAME_BUDGET_MS = 33; // one design change, to the next frame
 const VIEWPORTS = [
   { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
   { name: 'tablet', viewport: { width: 800, height: 1280 }, hasTouch: true },
 ];
-const BENCH_CV = {
-  nama: 'Rina Kartika Sari',
-  telp: '081234567890',
-  email: 'rina.sari@example.com',
-  spesialisasi: 'Mobile Developer',
-  deskripsi: 'ABOUT ME:\nDetail-minded developer who enjoys building tidy, fast mobile apps.',
-};
+// A filled CV: every section holds records, as a job seeker's does.
+const FILLED_CV = JSON.parse(readFileSync(path.join(root, 'tests/fixtures/filledCv.json'), 'utf8'));
+// A mid-range phone runs scripts about four times slower than this machine.
+const CPU_SLOWDOWN = 4;
+const SAMPLES = 5;
+const SECTION_BLOCKS = 9;
 const STANDARD_CARD = 9;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const spread = (xs) => `${ms(Math.min(...xs))}–${ms(Math.max(...xs))}`;
+
+/** Slows the page's main thread as a mid-range phone's is (workers are not slowed by this). */
+// The setting lasts as long as the session that made it, so each page keeps its session.
+const throttleSessions = new WeakMap();
+async function throttle(page, rate) {
+  if (!throttleSessions.has(page)) throttleSessions.set(page, await page.context().newCDPSession(page));
+  await throttleSessions.get(page).send('Emulation.setCPUThrottlingRate', { rate });
+}
 const ms = (x) => (x === null || x === undefined ? 'n/a' : x.toFixed(1));
 
 // One preview server and one browser for every section that drives the app.
@@ -206,22 +215,55 @@ async function closeApp() {
   appSession = null;
 }
 
-/** A fresh page on the standard editor with a small stored CV; the opening loader has gone. */
+/** A fresh page on the standard editor with the filled CV and nine section blocks placed; the opening loader has gone. */
 async function openEditor(session, device) {
   const { viewport, deviceScaleFactor, isMobile, hasTouch } = device;
   const context = await session.browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch });
-  await seedPrefs(context, BENCH_CV, { tourSeen: true });
+  await seedPrefs(context, FILLED_CV, { tourSeen: true });
   const page = await context.newPage();
   await page.goto(session.url);
   await page.getByText('Create Resume', { exact: true }).click();
   await page.getByTestId('template-card').nth(STANDARD_CARD).click();
   await page.getByTestId('page-box').waitFor();
   await page.getByTestId('loader-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  await placeBlocks(page, SECTION_BLOCKS);
   return { context, page };
+}
+
+async function centre(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Drags the first `count` palette chips onto the page, left and right column in turn. */
+async function placeBlocks(page, count) {
+  const blocks = await page.getByTestId('chip').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')));
+  for (const [i, block] of blocks.slice(0, count).entries()) {
+    const column = i % 2 === 0 ? 'left' : 'right';
+    const chip = page.locator(`[data-testid=chip][data-block=${block}]`);
+    await chip.scrollIntoViewIfNeeded();
+    const start = await centre(chip);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x + 3, start.y - 12, { steps: 3 });
+    await page.mouse.move(start.x + 6, start.y - 24, { steps: 3 });
+    const area = page.getByTestId(`drop-${column}`);
+    const end = await centre(area);
+    await page.mouse.move(end.x, end.y, { steps: 8 });
+    for (let nudge = 0; (await area.getAttribute('data-over')) !== 'true' && nudge < 20; nudge++) await page.mouse.move(end.x + (nudge % 2), end.y);
+    await page.mouse.up();
+  }
+  const placed = await page.getByTestId('placed-block').count();
+  if (placed < count) throw new Error(`only ${placed} of ${count} section blocks could be placed`);
 }
 
 async function exportOnce(page, name, quality) {
   await page.getByTestId('pop-btn').click();
+  await page.getByRole('menuitem', { name: 'Save' }).waitFor({ timeout: 5000 }).catch(async (e) => {
+    await page.screenshot({ path: '/tmp/bench-no-save.png' });
+    throw e;
+  });
   await page.getByRole('menuitem', { name: 'Save' }).click();
   const dialog = page.getByRole('dialog', { name: 'Save file' });
   await dialog.getByLabel('File Name').fill(name);
@@ -246,28 +288,127 @@ async function exportOnce(page, name, quality) {
   return { capture, pdf, total: capture + pdf };
 }
 
+// The renderer's peak resident memory, read from Linux's /proc (reset with clear_refs 5).
+async function rendererPids(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+    return processInfo.filter((p) => p.type === 'renderer').map((p) => p.id);
+  } finally {
+    await cdp.detach();
+  }
+}
+const procStatus = (pid, field) => Number(readFileSync(`/proc/${pid}/status`, 'utf8').match(new RegExp(`${field}:\\s+(\\d+)`))?.[1] ?? NaN) * 1024;
+async function peakMemory(browser, work) {
+  if (!existsSync('/proc/self/clear_refs')) return { result: await work(), growth: null };
+  const pids = await rendererPids(browser);
+  const before = new Map();
+  for (const pid of pids) {
+    try {
+      writeFileSync(`/proc/${pid}/clear_refs`, '5');
+      before.set(pid, procStatus(pid, 'VmRSS'));
+    } catch {
+      // a renderer that is gone or not ours to read
+    }
+  }
+  const result = await work();
+  let growth = null;
+  for (const [pid, rss] of before) {
+    try {
+      const g = procStatus(pid, 'VmHWM') - rss;
+      if (growth === null || g > growth) growth = g;
+    } catch {
+      // gone
+    }
+  }
+  return { result, growth };
+}
+
+const MB = 1e6;
+const EXPORT_MEMORY_SLACK = 80 * MB; // the page's own clone, fonts and the encoder's buffers
+
 async function exportWork(ctx) {
+  const session = await app(ctx);
+  const rows = [];
+  const memoryRows = [];
+  let ok = true;
+  for (const device of VIEWPORTS) {
+    const { context, page } = await openEditor(session, device);
+    try {
+      const { w, h } = await page.getByTestId('page-box').evaluate((el) => ({ w: el.offsetWidth, h: el.offsetHeight }));
+      // the first export also loads the capture and PDF libraries
+      await exportOnce(page, 'bench-warm', 5);
+      await throttle(page, CPU_SLOWDOWN);
+      const runs = [];
+      for (let i = 0; i < SAMPLES; i++) runs.push(await exportOnce(page, `bench-5-${i}`, 5));
+      const total = median(runs.map((r) => r.total));
+      const within = total <= EXPORT_BUDGET_MS;
+      if (!within) ok = false;
+      rows.push([device.name, `${w}x${h}`, 5, ms(median(runs.map((r) => r.capture))), ms(median(runs.map((r) => r.pdf))), ms(total), spread(runs.map((r) => r.total)), within ? 'within' : 'OVER']);
+      await throttle(page, 1);
+      const { result: q10, growth } = await peakMemory(session.browser, () => exportOnce(page, 'bench-10', 10));
+      rows.push([device.name, `${w}x${h}`, 10, ms(q10.capture), ms(q10.pdf), ms(q10.total), '(unthrottled)', '-']);
+      const buffer = w * h * 100 * 4;
+      const memoryBudget = 2 * buffer + EXPORT_MEMORY_SLACK;
+      const memoryOk = growth === null || growth <= memoryBudget;
+      if (!memoryOk) ok = false;
+      memoryRows.push([device.name, (buffer / MB).toFixed(1), growth === null ? 'n/a' : (growth / MB).toFixed(1), (memoryBudget / MB).toFixed(1), memoryOk ? 'within' : 'OVER']);
+    } finally {
+      await context.close();
+    }
+  }
+  table(rows, ['viewport', 'page px', 'quality', 'capture+encode ms', 'PDF ms', 'total ms (median)', `range of ${SAMPLES}`, `budget ${EXPORT_BUDGET_MS} ms`]);
+  console.log(`(quality 5 at ${CPU_SLOWDOWN}x CPU slowdown, ${SECTION_BLOCKS} section blocks of a filled CV; the fixed waits are not counted, the capture's own 20 ms wait is)`);
+  console.log('');
+  table(memoryRows, ['viewport', 'one page buffer at quality 10, MB', 'renderer peak growth MB', 'budget MB (2 buffers + slack)', 'memory']);
+  return { ok };
+}
+
+const CAPTURE_RATIO_BUDGET = 1.3;
+
+// The capture (html-to-image) against Chromium's own raster and PNG encoding of the same
+// pixels, both unthrottled, in the same run.
+async function captureAgainstChromium(ctx) {
   const session = await app(ctx);
   const rows = [];
   let ok = true;
   for (const device of VIEWPORTS) {
     const { context, page } = await openEditor(session, device);
     try {
-      const box = await page.getByTestId('page-box').evaluate((el) => `${el.offsetWidth}x${el.offsetHeight}`);
-      for (const quality of [5, 10]) {
-        // the first export also loads the capture and PDF libraries: run twice, keep the second
-        await exportOnce(page, `bench-${quality}-warm`, quality);
-        const r = await exportOnce(page, `bench-${quality}`, quality);
-        const within = quality !== 5 || r.total < EXPORT_BUDGET_MS;
-        if (!within) ok = false;
-        rows.push([device.name, box, quality, ms(r.capture), ms(r.pdf), ms(r.total), quality === 5 ? (within ? 'within' : 'OVER') : '-']);
+      await exportOnce(page, 'bench-warm', 5);
+      const ours = [];
+      for (let i = 0; i < SAMPLES; i++) ours.push((await exportOnce(page, `bench-ratio-${i}`, 5)).capture);
+      const { w } = await page.getByTestId('page-box').evaluate((el) => ({ w: el.offsetWidth }));
+      // A phone's emulation ignores a screenshot's scale: Chromium draws the same page at the
+      // same logical size in a plain window, scaled to our capture's pixels.
+      const plain = await openEditor(session, { ...device, deviceScaleFactor: 1, isMobile: false });
+      const theirs = [];
+      let size = '';
+      let rect;
+      try {
+        rect = await plain.page.getByTestId('page-box').boundingBox();
+        const cdp = await plain.context.newCDPSession(plain.page);
+        const scale = (w * 5) / rect.width;
+        for (let i = 0; i < SAMPLES; i++) {
+          const start = performance.now();
+          const { data } = await cdp.send('Page.captureScreenshot', { format: 'png', captureBeyondViewport: true, clip: { x: rect.x, y: rect.y, width: rect.width, height: rect.height, scale } });
+          theirs.push(performance.now() - start);
+          const png = Buffer.from(data, 'base64');
+          size = `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+        }
+        await cdp.detach();
+      } finally {
+        await plain.context.close();
       }
+      const ratio = median(ours) / median(theirs);
+      const within = ratio <= CAPTURE_RATIO_BUDGET;
+      if (!within) ok = false;
+      rows.push([device.name, `${w * 5}x${Math.round((rect.height / rect.width) * w * 5)}`, size, ms(median(ours)), ms(median(theirs)), ratio.toFixed(2), within ? 'within' : 'OVER']);
     } finally {
       await context.close();
     }
   }
-  table(rows, ['viewport', 'page px', 'quality', 'capture+encode ms', 'PDF ms', 'total ms', `budget ${EXPORT_BUDGET_MS} ms`]);
-  console.log('(the fixed waits before the capture and the result are not counted; the capture\'s own 20 ms wait is)');
+  table(rows, ['viewport', 'our pixels', 'Chromium\'s pixels', 'our capture ms (q5)', 'Chromium screenshot ms', 'ratio', `budget ${CAPTURE_RATIO_BUDGET}x`]);
   return { ok };
 }
 
@@ -289,10 +430,16 @@ async function designRedraw(ctx) {
         continue;
       }
       await slider.focus();
+      await throttle(page, CPU_SLOWDOWN);
       // From the key press to the end of its handling (React renders a discrete event at once),
       // and to the next frame (layout and paint included).
       const samples = [];
+      const perf = await context.newCDPSession(page);
+      await perf.send('Performance.enable');
+      const metrics = async () => Object.fromEntries((await perf.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+      const parts = [];
       for (let i = 0; i < 7; i++) {
+        const m0 = await metrics();
         const key = i % 2 === 0 ? 'ArrowRight' : 'ArrowLeft';
         await page.evaluate(() => {
           const w = globalThis;
@@ -309,18 +456,190 @@ async function designRedraw(ctx) {
           const r = globalThis.__redraw;
           return { script: r.handled - r.start, frame: r.frame - r.start };
         }));
+        const m1 = await metrics();
+        parts.push(['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration'].map((k) => ((m1[k] - m0[k]) * 1000).toFixed(1)).join(' / '));
       }
+      if (process.env.BENCH_DETAIL) console.log(device.name, 'script / style / layout / task ms:', parts.join('; '));
       const script = median(samples.map((s) => s.script));
       const frame = median(samples.map((s) => s.frame));
-      const within = script <= REDRAW_BUDGET_MS;
+      const within = script <= REDRAW_BUDGET_MS && frame <= FRAME_BUDGET_MS;
       if (!within) ok = false;
       rows.push([device.name, ms(script), ms(frame), within ? 'within' : 'OVER']);
     } finally {
       await context.close();
     }
   }
-  if (rows.length) table(rows, ['viewport', 'scripting ms (median of 7)', 'to next frame ms', `budget ${REDRAW_BUDGET_MS} ms`]);
+  if (rows.length) table(rows, ['viewport', 'scripting ms (median of 7)', 'to next frame ms', `budget ${REDRAW_BUDGET_MS} / ${FRAME_BUDGET_MS} ms`]);
+  console.log(`(the photo size slider with a filled CV, ${SECTION_BLOCKS} section blocks, at ${CPU_SLOWDOWN}x CPU slowdown)`);
   return { ok };
+}
+
+// ---- bytes: what a first visit downloads, and what each step of the CV road adds
+
+const PRECACHE_BUDGET = 1000 * KB;
+const CHOOSER_PICTURES_BUDGET = 600 * KB;
+// Code the chooser never runs: the barcode and QR encoders (its marks are pictures) and the editors.
+const NOT_FOR_CHOOSER = ['/node_modules/jsbarcode/', '/node_modules/qrcode/', '/src/layouts/', 'html-to-image', 'pdf-lib'];
+const TEXT_FILE = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/;
+
+/** Bytes on the wire for a file of the build: gzip for text (as any web server sends it), else as is. */
+function wireBytes(ctx, file) {
+  const abs = path.join(ctx.outDir, file);
+  if (!existsSync(abs)) return 0;
+  const buf = readFileSync(abs);
+  return TEXT_FILE.test(file) ? gzipSize(buf) : buf.length;
+}
+
+function precacheList(ctx) {
+  const sw = readFileSync(path.join(ctx.outDir, 'sw.js'), 'utf8');
+  const list = sw.match(/const FILES = (\[[^\]]*\])/);
+  if (!list) throw new Error('sw.js holds no FILES list');
+  return JSON.parse(list[1]).map((url) => (url === '/' ? 'index.html' : url.replace(/^\//, '')));
+}
+
+async function precacheBytes(ctx) {
+  const files = precacheList(ctx);
+  const byKind = new Map();
+  let total = 0;
+  for (const file of files) {
+    const bytes = wireBytes(ctx, file);
+    total += bytes;
+    const kind = path.extname(file) || '(none)';
+    const row = byKind.get(kind) ?? { n: 0, bytes: 0 };
+    row.n += 1;
+    row.bytes += bytes;
+    byKind.set(kind, row);
+  }
+  table([...byKind].sort((x, y) => y[1].bytes - x[1].bytes).map(([kind, r]) => [kind, r.n, kb(r.bytes)]), ['kind', 'files', 'kB on the wire']);
+  const within = total <= PRECACHE_BUDGET;
+  console.log(`precache: ${files.length} files, ${kb(total)} kB of ${kb(PRECACHE_BUDGET)} kB budget: ${within ? 'within budget' : 'OVER BUDGET'}`);
+  const later = readFileSync(path.join(ctx.outDir, 'sw.js'), 'utf8').match(/const LATER = (\[[^\]]*\])/);
+  if (later) {
+    const scripts = JSON.parse(later[1]).map((url) => url.replace(/^\//, ''));
+    console.log(`then, once installed, in the background: ${scripts.length} scripts and styles of the other screens, ${kb(scripts.reduce((n, f) => n + wireBytes(ctx, f), 0))} kB`);
+  }
+  return { ok: within };
+}
+
+/** The build's files a page asked for while `step` ran (the service worker kept out). */
+async function requestedDuring(page, base, step) {
+  const seen = [];
+  const listen = (req) => {
+    const url = new URL(req.url());
+    if (url.pathname.startsWith(base)) seen.push({ file: decodeURIComponent(url.pathname.slice(base.length)) || 'index.html', type: req.resourceType() });
+  };
+  page.on('request', listen);
+  try {
+    await step();
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+  } finally {
+    page.off('request', listen);
+  }
+  return seen;
+}
+
+async function routeBytes(ctx) {
+  const session = await app(ctx);
+  const device = VIEWPORTS[0];
+  const context = await session.browser.newContext({ viewport: device.viewport, deviceScaleFactor: device.deviceScaleFactor, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await seedPrefs(context, FILLED_CV, { tourSeen: true });
+  const page = await context.newPage();
+  const base = new URL(session.url).pathname;
+  const steps = [];
+  let ok;
+  try {
+    steps.push(['start-up and home', await requestedDuring(page, base, async () => {
+      await page.goto(session.url);
+      await page.getByTestId('home').waitFor();
+    })]);
+    let chooser = [];
+    steps.push(['template chooser, scrolled to the end', (chooser = await requestedDuring(page, base, async () => {
+      await page.getByText('Create Resume', { exact: true }).click();
+      await page.getByTestId('template-card').first().waitFor();
+      const cards = page.getByTestId('template-card');
+      const n = await cards.count();
+      for (let i = 0; i < n; i += 2) await cards.nth(i).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
+    }))]);
+    steps.push(['page editor', await requestedDuring(page, base, async () => {
+      await page.getByTestId('template-card').nth(STANDARD_CARD).click();
+      await page.getByTestId('page-box').waitFor();
+      await page.getByTestId('loader-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    })]);
+    steps.push(['first export (PDF, quality 5)', await requestedDuring(page, base, () => exportOnce(page, 'bench-bytes', 5))]);
+    const rows = steps.map(([name, reqs]) => {
+      const sum = (pred) => reqs.filter(pred).reduce((n, r) => n + wireBytes(ctx, r.file), 0);
+      return [name, reqs.length, kb(sum((r) => r.type === 'script')), kb(sum((r) => r.type === 'image')), kb(sum((r) => r.type === 'font')), kb(sum(() => true))];
+    });
+    table(rows, ['step', 'requests', 'JS kB', 'pictures kB', 'fonts kB', 'all kB']);
+    const pictures = chooser.filter((r) => r.type === 'image').reduce((n, r) => n + wireBytes(ctx, r.file), 0);
+    const picturesOk = pictures <= CHOOSER_PICTURES_BUDGET;
+    console.log(`chooser pictures: ${kb(pictures)} kB of ${kb(CHOOSER_PICTURES_BUDGET)} kB budget: ${picturesOk ? 'within budget' : 'OVER BUDGET'}`);
+    const foreign = [];
+    for (const r of chooser.filter((x) => x.type === 'script')) {
+      for (const id of ctx.chunks.get(r.file)?.moduleIds ?? []) {
+        const m = NOT_FOR_CHOOSER.find((marker) => id.replaceAll('\\', '/').includes(marker));
+        if (m) foreign.push([path.relative(ctx.root, id).replaceAll('\\', '/'), r.file]);
+      }
+    }
+    if (foreign.length) {
+      table(foreign.slice(0, 20), ['code the chooser loads but never runs', 'chunk']);
+      if (foreign.length > 20) console.log(`... and ${foreign.length - 20} more`);
+    } else console.log('the chooser loads only code it runs');
+    ok = picturesOk && foreign.length === 0;
+  } finally {
+    await context.close();
+  }
+  return { ok };
+}
+
+// ---- Lighthouse, mobile, on the home screen of a later run (language chosen, consent given)
+
+const LIGHTHOUSE_BUDGETS = { performance: 95, accessibility: 95, lcp: 2500, tbt: 200 };
+
+async function homeLighthouse(ctx) {
+  const { default: lighthouse } = await import('lighthouse');
+  const session = await app(ctx);
+  const port = 9300 + Math.floor(Math.random() * 500);
+  const profile = mkdtempSync(path.join(tmpdir(), 'bench-lh-'));
+  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: [...chromiumArgs, `--remote-debugging-port=${port}`] });
+  try {
+    // A later run: the stored choices that skip the first-run screens, kept in the profile.
+    const seed = await context.newPage();
+    await seedPrefs(seed, {});
+    await seed.goto(session.url);
+    await seed.getByTestId('home').waitFor();
+    await seed.close();
+    const runs = [];
+    for (let i = 0; i < 3; i++) {
+      const result = await lighthouse(session.url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: true });
+      const lhr = result.lhr;
+      runs.push({
+        performance: Math.round(lhr.categories.performance.score * 100),
+        accessibility: Math.round(lhr.categories.accessibility.score * 100),
+        lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
+        failing: Object.values(lhr.audits)
+          .filter((a) => a.score !== null && a.score < 1 && lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0))
+          .map((a) => `${a.id} (${(a.details?.items ?? []).map((item) => item.node?.snippet ?? '').filter(Boolean).slice(0, 4).join(' ')})`),
+      });
+    }
+    const m = { performance: median(runs.map((r) => r.performance)), accessibility: median(runs.map((r) => r.accessibility)), lcp: median(runs.map((r) => r.lcp)), tbt: median(runs.map((r) => r.tbt)) };
+    const b = LIGHTHOUSE_BUDGETS;
+    const rows = [
+      ['performance', m.performance, `>= ${b.performance}`, m.performance >= b.performance],
+      ['accessibility', m.accessibility, `>= ${b.accessibility}`, m.accessibility >= b.accessibility],
+      ['largest contentful paint ms', m.lcp.toFixed(0), `<= ${b.lcp}`, m.lcp <= b.lcp],
+      ['total blocking time ms', m.tbt.toFixed(0), `<= ${b.tbt}`, m.tbt <= b.tbt],
+    ];
+    table(rows.map((r) => [r[0], r[1], r[2], r[3] ? 'within' : 'OVER']), ['home screen, Lighthouse mobile (median of 3)', 'value', 'budget', '']);
+    const failing = [...new Set(runs.flatMap((r) => r.failing))];
+    if (failing.length) console.log(`accessibility audits not passed:\n  ${failing.join('\n  ')}`);
+    return { ok: rows.every((r) => r[3]) };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 // ---- background removal: the app's BackgroundRemover and worker, built for production into a
@@ -328,7 +647,7 @@ async function designRedraw(ctx) {
 
 const SEGMENTATION_PAGE = 'scripts/bench/segmentation.html';
 const SEGMENTATION_PHOTO = { width: 1200, height: 1600 };
-const FRAME_BUDGET_MS = 16;
+const WORKER_FRAME_GAP_BUDGET_MS = 16;
 const FRAME_NOISE_MS = 4;
 
 async function segmentationWork(ctx) {
@@ -364,13 +683,13 @@ async function segmentationWork(ctx) {
     const interval = median(idle.map((r) => r.longestFrame));
     const gaps = removals.map((r) => r.longestFrame);
     const gap = Math.min(...gaps);
-    const within = gap <= FRAME_BUDGET_MS + FRAME_NOISE_MS;
+    const within = gap <= WORKER_FRAME_GAP_BUDGET_MS + FRAME_NOISE_MS;
     if (!within) ok = false;
     table([
       ['session creation (first, with the wasm fetch)', ms(creations[0])],
       ['session creation (median of the next 4)', ms(median(creations.slice(1)))],
       [`one removal, ${SEGMENTATION_PHOTO.width}x${SEGMENTATION_PHOTO.height} photo (median of 5)`, ms(median(removals.map((r) => r.ms)))],
-      ['longest gap between frames while it runs (least of 5)', `${ms(gap)} ${within ? 'within' : 'OVER'} ${FRAME_BUDGET_MS} ms + ${FRAME_NOISE_MS} noise`],
+      ['longest gap between frames while it runs (least of 5)', `${ms(gap)} ${within ? 'within' : 'OVER'} ${WORKER_FRAME_GAP_BUDGET_MS} ms + ${FRAME_NOISE_MS} noise`],
       ['longest gap between frames while it runs (median)', ms(median(gaps))],
       ['longest gap between frames, idle (median)', ms(interval)],
       ['longest main-thread task while it runs / idle (median)', `${ms(median(removals.map((r) => r.longestTask)))} / ${ms(median(idle.map((r) => r.longestTask)))}`],
@@ -540,7 +859,7 @@ async function letterWork(ctx) {
     const { viewport, deviceScaleFactor, isMobile, hasTouch } = device;
     const context = await session.browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch });
     try {
-      await seedPrefs(context, { ...BENCH_CV, tempatLahir: 'Bandung', tglLahir: '1995-08-17 00:00:00.000', alamat: 'Jl. Merdeka No. 10, Bandung' });
+      await seedPrefs(context, { ...FILLED_CV, tempatLahir: 'Bandung', tglLahir: '1995-08-17 00:00:00.000', alamat: 'Jl. Merdeka No. 10, Bandung' });
       const page = await context.newPage();
       await page.goto(session.url);
       await page.getByText('Cover Letter', { exact: true }).click();
@@ -568,7 +887,11 @@ const sections = [
   { name: 'heavy libraries load on first use', run: heavyLibrariesDeferred },
   { name: 'no test double on the start-up route', run: doublesDeferred },
   { name: 'CV export work (capture + encode + PDF)', run: exportWork },
+  { name: 'capture against Chromium\'s own screenshot', run: captureAgainstChromium },
   { name: 'design change redraw', run: designRedraw },
+  { name: 'precache of a first visit', run: precacheBytes },
+  { name: 'bytes per step of the CV road', run: routeBytes },
+  { name: 'home screen Lighthouse', run: homeLighthouse },
   { name: 'background removal in its worker', run: segmentationWork },
   { name: 'PDF compression against Ghostscript', run: pdfCompression },
   { name: 'letter PDF work', run: letterWork },

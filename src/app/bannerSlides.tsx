@@ -96,7 +96,7 @@ export function JobSlide({ height, small, onOpen }: BuiltInProps) {
       subtitle="Sumber website resmi perusahaan"
       subtitleSize={14}
       button={
-        <Button variant="contained" onClick={stop(onOpen)} sx={{ bgcolor: orange[500], color: '#fff', textTransform: 'none', '&:hover': { bgcolor: orange[700] } }}>
+        <Button variant="contained" onClick={stop(onOpen)} sx={{ bgcolor: orange[500], color: 'rgba(0,0,0,0.87)', textTransform: 'none', '&:hover': { bgcolor: orange[700] } }}>
           Lihat disini
         </Button>
       }
@@ -152,4 +152,3 @@ export function ServerSlide({ height, imageUrl, background, onOpen }: { height: 
   );
 }
 
-/** One mark per page; the current one darker. A tap moves to that page. */

@@ -28,6 +28,9 @@ export async function main(root: HTMLElement): Promise<void> {
   );
   tellStorageState();
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
-    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+    // After the page's load, so the first screen does not share the line with the precache.
+    const register = () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
   }
 }

@@ -10,4 +10,19 @@ export const theme = createTheme({
     background: { default: '#FFFCFC', paper: '#FFFCFC' },
     text: { primary: '#444343' },
   },
+  components: {
+    // Words on the teal of the theme (white on it, or teal on white) read at 3.7:1; buttons take
+    // its darker shade so their words reach 4.5:1. Bars and surfaces keep the theme colour.
+    MuiButton: {
+      styleOverrides: {
+        root: {
+          variants: [
+            { props: { variant: 'contained', color: 'primary' }, style: { backgroundColor: teal[700], '&:hover': { backgroundColor: teal[800] } } },
+            { props: { variant: 'text', color: 'primary' }, style: { color: teal[700] } },
+            { props: { variant: 'outlined', color: 'primary' }, style: { color: teal[700] } },
+          ],
+        },
+      },
+    },
+  },
 });

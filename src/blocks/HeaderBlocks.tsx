@@ -24,7 +24,7 @@ import { app } from '../shell/appStatics';
 import { getSosmed } from '../cvdata/cvLists';
 import { headerStatics } from '../shell/headerStatics';
 import { birthLines, cvHeadings, LanguageController } from '../shell/languageController';
-import { useWatch } from '../shell/notifiers';
+import { useRead, useWatch, useWatchValue } from '../shell/notifiers';
 import { showError } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
 import { screenElement } from '../shell/routes';
@@ -136,16 +136,19 @@ function useHeaderBuild(sidebar: boolean) {
       setBuilds((n) => n + 1);
     }
   }, []);
-  const fontSize = useWatch(FontSizeController);
-  const foto = useWatch(FotoController);
-  const spacing = useWatch(SpacingController);
-  const fontStyle = useWatch(FontStyleController);
+  // Each value the header draws, so a change elsewhere (a section size, say) leaves it alone.
+  const sizes = useWatchValue(FontSizeController, () => `${FontSizeController.sizeName}|${FontSizeController.sizeTitle}|${FontSizeController.sizeContent}`);
+  const photoSize = useWatchValue(FontSizeController, () => `${FontSizeController.tinggiFoto}|${FontSizeController.lebarFoto}`);
+  const fotoNotifier = useRead(FotoController);
+  const corners = useWatchValue(FotoController, () => fotoNotifier.version);
+  const spacing = useWatchValue(SpacingController, () => `${design.spaceCol1}|${design.spaceHeader}`);
+  const font = useWatchValue(FontStyleController, () => FontStyleController.font);
   const language = useWatch(LanguageController);
-  const color = useWatch(ColorController);
+  const themeColor = useWatchValue(ColorController, () => design.themeColor);
   const changes = useNotifier(cvDataChanges);
   // The build runs again on its rebuild callback, after an editor closed and, for the
   // horizontal block whose photo it draws itself, on a size or photo-corner change.
-  const buildKey = sidebar ? `${builds}.${changes}` : `${builds}.${changes}.${fontSize.version}.${foto.version}`;
+  const buildKey = sidebar ? `${builds}.${changes}` : `${builds}.${changes}.${sizes}.${photoSize}.${corners}`;
   const [, setLoaded] = useState(0);
   useEffect(() => {
     let live = true;
@@ -160,7 +163,7 @@ function useHeaderBuild(sidebar: boolean) {
       release();
     };
   }, [buildKey]);
-  const contentKey = [buildKey, fontSize.version, foto.version, spacing.version, fontStyle.version, language.version, color.version].join('.');
+  const contentKey = [buildKey, sizes, photoSize, corners, spacing, font.name, language.version, themeColor ?? ''].join('.');
   return { routines: routines(rebuild, sidebar), contentKey };
 }
 

@@ -7,7 +7,7 @@ import AddCircle from '@mui/icons-material/AddCircle';
 import { nav } from '../platform/navigation';
 import { useNotifier } from '../platform/notifier';
 import { debugLog } from '../platform/log';
-import { useRead, useWatch } from '../shell/notifiers';
+import { useRead, useWatch, useWatchValue } from '../shell/notifiers';
 import { cvHeadings, LanguageController, type HeadingKey } from '../shell/languageController';
 import {
   ColorController,
@@ -101,16 +101,20 @@ export function AddButton({ onTap, color, label }: { onTap: () => void; color?: 
 }
 
 export function SectionBlock({ config }: { config: SectionBlockConfig }) {
-  const header = useWatch(CtrHeader);
-  const color = useWatch(ColorController);
-  const spacing = useWatch(SpacingController);
+  // The design values the block and its items draw, each followed on its own, so a change of
+  // a header value (the name's size, the photo) leaves the sections alone.
+  const titleSize = useWatchValue(FontSizeController, () => FontSizeController.bodyTitle);
+  const itemSizes = useWatchValue(FontSizeController, () => `${FontSizeController.bodySubtitle}|${FontSizeController.bodyContent}|${FontSizeController.grafik}`);
+  const titleColor = useWatchValue(ColorController, () => ColorController.title);
+  const themeColor = useWatchValue(ColorController, () => design.themeColor);
+  const image = useWatchValue(CtrHeader, () => CtrHeader.image);
+  const font = useWatchValue(FontStyleController, () => FontStyleController.font);
+  const spaceTitle = useWatchValue(SpacingController, () => design.spaceTitle);
   const language = useWatch(LanguageController);
-  const fontStyle = useWatch(FontStyleController);
-  const fontSize = useWatch(FontSizeController);
   const changes = useNotifier(cvDataChanges);
   const languageNotifier = useRead(LanguageController);
-  // Every announced change of these makes the block read its list again.
-  const readKey = [header.version, color.version, spacing.version, language.version, fontStyle.version, fontSize.version, changes].join('.');
+  // A change of what the block shows makes it read its list again.
+  const readKey = [titleSize, itemSizes, titleColor, themeColor, image, font.name, spaceTitle, language.version, changes].join('.');
   const read = useListRead(config.read, readKey);
 
   const mirrored = design.arabicSection;
@@ -119,9 +123,9 @@ export function SectionBlock({ config }: { config: SectionBlockConfig }) {
   const openEditor = () => void openSectionEditor(config.editor());
 
   const titleStyle: CSSProperties = {
-    ...cvText(FontSizeController.bodyTitle, { bold: true, color: ColorController.title }),
+    ...cvText(titleSize, { bold: true, color: titleColor }),
     gridArea: 'stack',
-    [mirrored ? 'marginRight' : 'marginLeft']: design.spaceTitle,
+    [mirrored ? 'marginRight' : 'marginLeft']: spaceTitle,
     textAlign: side.text,
     position: 'relative',
     zIndex: 1,
@@ -156,7 +160,7 @@ export function SectionBlock({ config }: { config: SectionBlockConfig }) {
         data-testid="block-title-row"
         style={{ display: 'grid', gridTemplateAreas: '"stack"', alignItems: 'center', justifyItems: side.align === 'flex-end' ? 'end' : 'start', maxWidth: '100%' }}
       >
-        <TitleImage path={CtrHeader.image} color={design.themeColor} mirrored={mirrored} />
+        <TitleImage path={image} color={themeColor} mirrored={mirrored} />
         {title !== '' ? (
           <span {...tapProps(() => editSectionTitle(title, config.titleNumber, languageNotifier))} style={{ ...titleStyle, cursor: 'pointer' }} data-testid="block-title">
             {title.toUpperCase()}
@@ -165,7 +169,7 @@ export function SectionBlock({ config }: { config: SectionBlockConfig }) {
           // An emptied title keeps a tap target, so the section can be named again.
           <span
             {...tapProps(() => editSectionTitle(title, config.titleNumber, languageNotifier), 'Edit title')}
-            style={{ ...titleStyle, cursor: 'pointer', display: 'block', minWidth: 48, minHeight: Math.max(24, FontSizeController.bodyTitle * 1.2) }}
+            style={{ ...titleStyle, cursor: 'pointer', display: 'block', minWidth: 48, minHeight: Math.max(24, titleSize * 1.2) }}
             data-testid="block-title"
           />
         )}

@@ -6,7 +6,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextFie
 import { cvText, DataHeader, tapProps } from '../blocks/screens';
 import { nav, type OverlayHandle } from '../platform/navigation';
 import { headerStatics } from '../shell/headerStatics';
-import { useWatch } from '../shell/notifiers';
+import { useWatch, useWatchValue } from '../shell/notifiers';
 import {
   BackgroundController,
   ColorController,
@@ -77,8 +77,8 @@ function SummaryDialog({ handle, onSubmit }: { handle: OverlayHandle; onSubmit: 
 }
 
 function Summary({ rebuild }: { rebuild: () => void }) {
-  useWatch(FontStyleController);
-  useWatch(FontSizeController);
+  useWatchValue(FontStyleController, () => FontStyleController.font);
+  const size = useWatchValue(FontSizeController, () => FontSizeController.bodyContent);
   const text = headerStatics.headerSummary;
   // Even an empty summary is the first run of the column.
   if (!text) return <Box data-testid="summary" data-empty="true" sx={{ width: '100%' }} />;
@@ -87,7 +87,7 @@ function Summary({ rebuild }: { rebuild: () => void }) {
     <Box
       {...tapProps(open, 'Summary')}
       data-testid="summary"
-      sx={{ ...cvText(FontSizeController.bodyContent), textAlign: 'justify', whiteSpace: 'pre-line', width: '100%', cursor: 'pointer' }}
+      sx={{ ...cvText(size), textAlign: 'justify', whiteSpace: 'pre-line', width: '100%', cursor: 'pointer' }}
     >
       {text}
     </Box>

@@ -6,6 +6,7 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { fontEmbedCss, type CatalogueFont } from '../platform/fonts';
 import { files } from '../platform/fs';
 import { delay } from '../platform/timeout';
+import { fittingRatio } from './canvasLimit';
 import { hasXmlUnsafe, xmlSafeText } from './xmlSafe';
 
 export class CaptureError extends Error {
@@ -34,11 +35,9 @@ function fontCssFor(fonts: readonly CatalogueFont[]): Promise<string> {
 
 function isBlank(canvas: HTMLCanvasElement): boolean {
   // A canvas the browser could not allocate draws nothing: every pixel stays transparent. The
-  // page has a ground of its own, so a few sampled points tell.
-  const probe = document.createElement('canvas');
-  probe.width = 5;
-  probe.height = 1;
-  const ctx = probe.getContext('2d', { willReadFrequently: true });
+  // page has a ground of its own, so a few sampled points tell. They are read from the canvas
+  // itself, a pixel each: drawing the canvas elsewhere would copy all of its pixels first.
+  const ctx = canvas.getContext('2d');
   if (!ctx) return true;
   const points: Array<[number, number]> = [
     [0.5, 0.5],
@@ -47,10 +46,7 @@ function isBlank(canvas: HTMLCanvasElement): boolean {
     [0.02, 0.98],
     [0.98, 0.98],
   ];
-  points.forEach(([fx, fy], i) => ctx.drawImage(canvas, Math.floor(canvas.width * fx), Math.floor(canvas.height * fy), 1, 1, i, 0, 1, 1));
-  const data = ctx.getImageData(0, 0, probe.width, 1).data;
-  for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return false;
-  return true;
+  return points.every(([fx, fy]) => ctx.getImageData(Math.floor(canvas.width * fx), Math.floor(canvas.height * fy), 1, 1).data[3] === 0);
 }
 
 // The capture copies each element's computed style into its clone. Copying every property the
@@ -129,6 +125,38 @@ async function withXmlSafeText<T>(part: HTMLElement, work: () => Promise<T>): Pr
   }
 }
 
+/** The canvas as PNG bytes; its pixels are released at once (at ratio 10 they are tens of megabytes). */
+async function encodePng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  canvas.width = 0;
+  canvas.height = 0;
+  if (!blob || blob.size === 0) throw new CaptureError('The page picture could not be encoded', 'Gambar halaman tidak dapat disimpan');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** The part's SVG drawn on white into a canvas without alpha, at `ratio`. */
+async function drawOpaque(svg: string, width: number, height: number, ratio: number): Promise<HTMLCanvasElement> {
+  const img = new Image();
+  img.decoding = 'async';
+  img.src = svg;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.floor(width * ratio);
+  canvas.height = Math.floor(height * ratio);
+  const ctx = canvas.getContext('2d', { alpha: false });
+  if (!ctx) return canvas;
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+  return canvas;
+}
+
+/** A drawn part: opaque PNG bytes and the pixel ratio they were drawn at. */
+export interface PagePicture {
+  png: Uint8Array;
+  pixelRatio: number;
+}
+
 export class ScreenshotController {
   /** The element the wrapper puts on screen; null while it is not mounted. */
   readonly _containerKey: RefObject<HTMLDivElement | null> = { current: null };
@@ -144,6 +172,15 @@ export class ScreenshotController {
 
   /** The wrapped part rendered at `pixelRatio`, or null when it is not on screen. */
   async captureAsUiImage(pixelRatio: number): Promise<HTMLCanvasElement | null> {
+    return (await this.render(pixelRatio, false))?.canvas ?? null;
+  }
+
+  /**
+   * Draws the part at `pixelRatio`, or at the largest ratio a phone browser's canvas can hold
+   * when that is less. `opaque` draws it on white into a canvas without alpha, whose PNG is RGB:
+   * the form a PDF takes as it is.
+   */
+  private async render(pixelRatio: number, opaque: boolean): Promise<{ canvas: HTMLCanvasElement; pixelRatio: number } | null> {
     await delay(0);
     const node = this._containerKey.current;
     if (!node || !node.isConnected) return null;
@@ -152,40 +189,47 @@ export class ScreenshotController {
     const width = node.offsetWidth;
     const height = node.offsetHeight;
     if (width === 0 || height === 0) return null;
-    const [{ toCanvas }, fontEmbedCSS] = await Promise.all([import('html-to-image'), fontCssFor(this.fonts())]);
-    const canvas = await withXmlSafeText(node, () =>
-      toCanvas(node, {
-        width,
-        height,
-        pixelRatio,
-        fontEmbedCSS,
-        skipAutoScale: true,
-        cacheBust: false,
-        includeStyleProperties: [...CAPTURED_STYLE_PROPERTIES],
-        style: { margin: '0', transform: 'none' },
-        filter: insidePart(node),
-      }),
-    ).catch((e: unknown) => {
-      // the picture's own failure is an event, not an error: say it in words
-      throw e instanceof Error ? e : new CaptureError('The page could not be drawn into a picture', 'Halaman tidak dapat digambar menjadi gambar');
-    });
+    const ratio = fittingRatio(width, height, pixelRatio);
+    const [{ toCanvas, toSvg }, fontEmbedCSS] = await Promise.all([import('html-to-image'), fontCssFor(this.fonts())]);
+    const options = {
+      width,
+      height,
+      pixelRatio: ratio,
+      fontEmbedCSS,
+      skipAutoScale: true,
+      cacheBust: false,
+      includeStyleProperties: [...CAPTURED_STYLE_PROPERTIES],
+      style: { margin: '0', transform: 'none' },
+      filter: insidePart(node),
+    };
+    const canvas = await withXmlSafeText(node, async () => (opaque ? drawOpaque(await toSvg(node, options), width, height, ratio) : toCanvas(node, options))).catch(
+      (e: unknown) => {
+        // the picture's own failure is an event, not an error: say it in words
+        throw e instanceof Error ? e : new CaptureError('The page could not be drawn into a picture', 'Halaman tidak dapat digambar menjadi gambar');
+      },
+    );
     if (canvas.width === 0 || canvas.height === 0 || isBlank(canvas)) {
       throw new CaptureError(`The page could not be drawn at quality ${pixelRatio}; try a lower quality`, `Halaman tidak dapat digambar pada kualitas ${pixelRatio}; coba kualitas yang lebih rendah`);
     }
-    return canvas;
+    return { canvas, pixelRatio: ratio };
+  }
+
+  /**
+   * The part as an opaque RGB PNG drawn on white, encoded once, with the pixel ratio it was drawn
+   * at (less than asked when the page would not fit a phone's canvas); null when it is not on screen.
+   */
+  async captureOpaque(pixelRatio: number): Promise<PagePicture | null> {
+    await delay(20);
+    const drawn = await this.render(pixelRatio, true);
+    if (!drawn) return null;
+    return { png: await encodePng(drawn.canvas), pixelRatio: drawn.pixelRatio };
   }
 
   /** PNG bytes of the wrapped part, or null when it is not on screen. */
   async capture(pixelRatio: number): Promise<Uint8Array | null> {
     await delay(20);
     const canvas = await this.captureAsUiImage(pixelRatio);
-    if (!canvas) return null;
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    // Release the pixels at once: at ratio 10 they are tens of megabytes.
-    canvas.width = 0;
-    canvas.height = 0;
-    if (!blob || blob.size === 0) throw new CaptureError('The page picture could not be encoded', 'Gambar halaman tidak dapat disimpan');
-    return new Uint8Array(await blob.arrayBuffer());
+    return canvas ? encodePng(canvas) : null;
   }
 
   /** Writes the PNG to `directory` + "/" + `fileName` (replacing a file there) and answers that path. */

@@ -1,5 +1,5 @@
 // The change notifiers provided at the root of the screen tree, and the hooks that reach them.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier, useNotifier } from '../platform/notifier';
 
 export type NotifierClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
@@ -25,4 +25,15 @@ export function useWatch<T extends ChangeNotifier>(type: NotifierClass<T>): T {
   const notifier = useRead(type);
   useNotifier(notifier);
   return notifier;
+}
+
+/**
+ * A value of the statics a root notifier stands for: the caller rebuilds only when that value
+ * changes (compared with Object.is), not on every announcement. `read` answers a primitive or a
+ * kept object, so an unchanged value reads the same.
+ */
+export function useWatchValue<T extends ChangeNotifier, V>(type: NotifierClass<T>, read: () => V): V {
+  const notifier = useRead(type);
+  const subscribe = useCallback((cb: () => void) => notifier.addListener(cb), [notifier]);
+  return useSyncExternalStore(subscribe, read, read);
 }

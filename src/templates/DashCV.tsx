@@ -7,11 +7,20 @@ import { app } from '../shell/appStatics';
 import { useViewportSize } from '../shell/viewport';
 import { assetUrl } from '../shell/assetUrl';
 import { dataCV, tapTemplate } from './buatCV';
-import { Code128, QrCode } from '../shell/codeMarks';
 import type { TemplateCV } from './dataCV';
 import { design } from './designControllers';
 
 const RIBBON_ATS = '#1565c0';
+
+/** The card's small picture (made by scripts/make-card-thumbs.mjs); the large one is for the ATS preview. */
+export function cardPicture(thumb: string): string {
+  return thumb.replace(/\/([^/]+)\.(jpg|png)$/, '/card/$1.webp');
+}
+
+// Decorative marks, drawn once as pictures (scripts/gen-card-marks.mjs).
+const BARCODE_MARK = 'assets/img/marks/barcode.svg';
+const QR_MARK = 'assets/img/marks/qr.svg';
+const markSx = { display: 'block', width: '100%', height: '100%' } as const;
 const RIBBON_PAGE = '#f44336';
 
 export function DashCV() {
@@ -104,7 +113,7 @@ function TemplateCard({ entry, position }: { entry: TemplateCV; position: number
           >
             <Box
               component="img"
-              src={assetUrl(entry.thumb)}
+              src={assetUrl(cardPicture(entry.thumb))}
               alt=""
               loading="lazy"
               decoding="async"
@@ -116,12 +125,12 @@ function TemplateCard({ entry, position }: { entry: TemplateCV; position: number
       <Box sx={{ height: 27, flexShrink: 0, bgcolor: entry.color, display: 'flex', alignItems: 'center', gap: '5px', px: '6px' }}>
         {barcode && (
           <Box sx={{ height: 13, width: 34, bgcolor: '#fff', p: '2px', boxSizing: 'border-box' }} data-testid="barcode-mark">
-            <Code128 value="123" />
+            <Box component="img" src={assetUrl(BARCODE_MARK)} alt="" sx={markSx} />
           </Box>
         )}
         {qrcode && (
           <Box sx={{ height: 15, width: 15, bgcolor: '#fff', p: '1px', boxSizing: 'border-box' }} data-testid="qr-mark">
-            <QrCode value="123" />
+            <Box component="img" src={assetUrl(QR_MARK)} alt="" sx={markSx} />
           </Box>
         )}
       </Box>

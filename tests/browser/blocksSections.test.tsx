@@ -11,10 +11,9 @@ import { DataHeader } from '../../src/blocks/DataHeader';
 import { blocksSettled } from '../../src/blocks/readiness';
 import { app } from '../../src/shell/appStatics';
 import { cvHeadings, LanguageController } from '../../src/shell/languageController';
-import { design, FontSizeController, FontStyleController, IconController } from '../../src/templates/designControllers';
+import { ColorController, design, FontSizeController, FontStyleController, IconController } from '../../src/templates/designControllers';
 import { icon } from '../../src/templates/iconNames';
 import type { Fresh } from '../support/app';
-import type { ChangeNotifier } from '../../src/platform/notifier';
 import { box, countReads, freshPage, list, renderColumn, rootNotifier, settled, THEME, until } from './blocksSupport';
 
 const KEYS: Record<BlockName, string> = {
@@ -129,10 +128,10 @@ describe('list area states', () => {
     await until(() => answers.length === 1);
     answers[0]([{ namaHobby: 'First' }]);
     await until(() => blockEl('hobi').textContent!.includes('First'));
-    const font = notifiers.get(FontStyleController)!;
-    font.notifyListeners();
+    const language = notifiers.get(LanguageController)!;
+    language.notifyListeners();
     await until(() => answers.length === 2);
-    font.notifyListeners();
+    language.notifyListeners();
     await until(() => answers.length === 3);
     expect(blockEl('hobi').textContent).toContain('First');
     // the capture waits while the shown read is pending
@@ -202,7 +201,7 @@ describe('items', () => {
     expect(document.body.textContent).not.toContain('undefined');
   });
 
-  it('an icon change redraws the items without reading; every design change reads every block once', async () => {
+  it('an icon change redraws the items without reading; a change of what the sections draw reads every block once, a header size none', async () => {
     renderColumn(
       <>
         {BLOCK_NAMES.map((n) => (
@@ -223,11 +222,18 @@ describe('items', () => {
     expect(blockEl('organisasi').querySelector('svg')?.getAttribute('data-testid')).toBe('bullet');
     for (const name of BLOCK_NAMES) expect(reads.of(KEYS[name]), name).toBe(0);
 
-    for (const type of [FontSizeController, FontStyleController, LanguageController] as Array<new () => ChangeNotifier>) {
+    const changes: Array<[string, () => void, number]> = [
+      ['a section size', () => ((FontSizeController.bodyContent += 1), rootNotifier(FontSizeController).notifyListeners()), 1],
+      ['the title colour', () => ((ColorController.title = '#123456'), rootNotifier(ColorController).notifyListeners()), 1],
+      ['the content language', () => rootNotifier(LanguageController).notifyListeners(), 1],
+      ['the name size', () => ((FontSizeController.sizeName += 1), rootNotifier(FontSizeController).notifyListeners()), 0],
+      ['nothing', () => rootNotifier(FontStyleController).notifyListeners(), 0],
+    ];
+    for (const [what, change, count] of changes) {
       reads.reset();
-      rootNotifier(type).notifyListeners();
+      change();
       await settled();
-      for (const name of BLOCK_NAMES) expect(reads.of(KEYS[name]), `${type.name} ${name}`).toBe(1);
+      for (const name of BLOCK_NAMES) expect(reads.of(KEYS[name]), `${what}: ${name}`).toBe(count);
     }
   });
 

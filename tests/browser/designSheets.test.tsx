@@ -255,7 +255,7 @@ describe('sliders', () => {
     await expect.element(slider('Title')).toHaveAttribute('aria-valuenow', '1');
   });
 
-  it('a drag moves the value continuously and redraws the page at each step', async () => {
+  it('a drag moves the value continuously and redraws the page once a frame', async () => {
     await openEditor();
     await open('FontSize');
     const root = document.querySelector('[data-testid="slider-sizeName"] .MuiSlider-root') as HTMLElement;
@@ -266,12 +266,23 @@ describe('sliders', () => {
     await expect.element(shown('sizeName')).toHaveTextContent(/^(19\.\d+|20(\.\d+)?)$/);
     const before = draws;
     root.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: box.left + box.width / 2, clientY: y, pointerId: 1, buttons: 1 }));
-    for (let i = 1; i <= 5; i++) {
+    const move = (i: number) =>
       document.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientX: box.left + box.width * (0.5 + i * 0.05), clientY: y, pointerId: 1, buttons: 1 }));
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    for (let i = 1; i <= 5; i++) {
+      move(i);
+      await frame();
+      await frame();
     }
+    expect(draws - before).toBeGreaterThanOrEqual(5);
+    // moves faster than the frames: the page takes the last value of each frame
+    const burst = draws;
+    for (let i = 6; i <= 9; i++) move(i);
+    await frame();
+    await frame();
+    expect(draws - burst).toBe(1);
     document.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
     await expect.poll(() => Number(shown('sizeName').element().textContent)).toBeGreaterThan(27);
-    expect(draws - before).toBeGreaterThanOrEqual(5);
   });
 
   it('the corner sliders move in steps of 5 and change their own corner only', async () => {

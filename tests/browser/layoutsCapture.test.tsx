@@ -6,6 +6,7 @@ import jsQR from 'jsqr';
 // Loaded up front, so the dev server bundles it before the first capture asks for it.
 import 'html-to-image';
 import { freshApp, renderScreen, type Fresh } from '../support/app';
+import { CANVAS_PIXEL_LIMIT } from '../../src/produce/canvasLimit';
 import { Screenshot, ScreenshotController } from '../../src/produce/Screenshot';
 import { QrBox } from '../../src/layouts/QrCorner';
 import { design } from '../../src/templates/designControllers';
@@ -101,11 +102,41 @@ describe('capturing the marked part', () => {
     expect(await fresh.fs.exists(['documents', 'gone.png'])).toBe(false);
   });
 
-  it('a ratio too large for the browser to draw fails instead of writing a blank picture', async () => {
+  it.each([1, 5])('at ratio %i the opaque picture has the pixels of the transparent one laid on white', async (ratio) => {
     const controller = new ScreenshotController(() => []);
     render(<Screenshot controller={controller}><Part /></Screenshot>);
-    await expect(controller.captureAndSave('/documents', 'huge.png', 150)).rejects.toThrow(/lower quality/);
-    expect(await fresh.fs.exists(['documents', 'huge.png'])).toBe(false);
+    const rgba = await createImageBitmap(new Blob([(await controller.capture(ratio))! as BlobPart], { type: 'image/png' }));
+    const opaque = await createImageBitmap(new Blob([(await controller.captureOpaque(ratio))!.png as BlobPart], { type: 'image/png' }));
+    const read = (bitmap: ImageBitmap, white: boolean) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const ctx = canvas.getContext('2d')!;
+      if (white) {
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(0, 0, canvas.width, canvas.height);
+      }
+      ctx.drawImage(bitmap, 0, 0);
+      return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    };
+    expect([opaque.width, opaque.height]).toEqual([rgba.width, rgba.height]);
+    const a = read(rgba, true);
+    const b = read(opaque, false);
+    let differing = 0;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differing++;
+    expect(differing).toBe(0);
+  });
+
+  it('a ratio larger than a phone browser\'s canvas holds is drawn at the largest that fits, never blank', async () => {
+    const controller = new ScreenshotController(() => []);
+    render(<Screenshot controller={controller}><Part /></Screenshot>);
+    const drawn = (await controller.captureOpaque(150))!;
+    expect(drawn.pixelRatio).toBeLessThan(150);
+    const picture = await pixels(drawn.png);
+    expect(picture.width * picture.height).toBeLessThanOrEqual(CANVAS_PIXEL_LIMIT);
+    expect(picture.width * picture.height).toBeGreaterThan(CANVAS_PIXEL_LIMIT * 0.99);
+    // opaque, corners and centre
+    for (const [fx, fy] of [[0, 0], [0.5, 0.5], [0.99, 0.99]]) expect(picture.at(Math.floor(picture.width * fx), Math.floor(picture.height * fy))[3]).toBe(255);
   });
 
   it('the captured QR code reads back as its content', async () => {

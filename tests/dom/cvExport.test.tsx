@@ -11,7 +11,7 @@ import { CAPTURE_WAIT_MS, RESULT_WAIT_MS, saveCv } from '../../src/layouts/expor
 import { exportStatics, type SaveFileTo } from '../../src/layouts/export/exportState';
 import { openSaveDialog, showLoaderDialog } from '../../src/layouts/export/SaveDialog';
 import { HISTORY_KEY } from '../../src/produce/history';
-import { ScreenshotController } from '../../src/produce/Screenshot';
+import { ScreenshotController, type PagePicture } from '../../src/produce/Screenshot';
 import { installFileActions } from '../../src/platform/fileActions';
 import { FileActionsRecorder } from '../../src/platform/doubles/fileActions';
 import { files } from '../../src/platform/fs';
@@ -21,22 +21,22 @@ import { design } from '../../src/templates/designControllers';
 import { freshApp, renderScreen, type Fresh } from '../support/app';
 import { tinyPng } from '../fixtures/tinyPng';
 
-/** Hands over a fixed picture (or fails) where the real one renders the page. */
+/** Hands over a fixed picture (or fails) where the real one draws the page; `drawnAt` stands for a page too large for the canvas. */
 class PictureController extends ScreenshotController {
-  readonly calls: Array<{ directory: string; fileName: string; pixelRatio: number }> = [];
+  readonly calls: Array<{ pixelRatio: number }> = [];
   constructor(
     private readonly picture: Uint8Array | Error,
-    private readonly afterWrite: () => void = () => {},
+    private readonly afterCapture: () => void = () => {},
+    private readonly drawnAt?: number,
   ) {
     super(() => []);
   }
-  override async captureAndSave(directory: string, fileName: string, pixelRatio: number): Promise<string> {
-    this.calls.push({ directory, fileName, pixelRatio });
+  override async captureOpaque(pixelRatio: number): Promise<PagePicture> {
+    this.calls.push({ pixelRatio });
+    await Promise.resolve();
     if (this.picture instanceof Error) throw this.picture;
-    const path = `${directory}/${fileName}`;
-    await files.writeFile(path, this.picture);
-    this.afterWrite();
-    return path;
+    this.afterCapture();
+    return { png: this.picture, pixelRatio: this.drawnAt ?? pixelRatio };
   }
 }
 
@@ -223,8 +223,7 @@ describe('the save dialog', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     });
     await advance(CAPTURE_WAIT_MS);
-    // drawn in a working folder, moved under the documents folder once whole
-    expect(controller.calls).toEqual([{ directory: expect.stringMatching(/^\/cache\/\d+-\w+$/), fileName: 'q.png', pixelRatio: ratio }]);
+    expect(controller.calls).toEqual([{ pixelRatio: ratio }]);
   });
 
   it('Cancel, then Save again with the same name while the first export runs: one file, one entry', async () => {
@@ -249,7 +248,7 @@ describe('the save dialog', () => {
     fresh.fs.failWrites = true;
     await openAndSave(new PictureController(tinyPng(4, 4)), 'cv', 'PDF');
     for (let i = 0; i < 100 && screen.queryByTestId('cv-progress'); i++) await advance(50);
-    expect(screen.getAllByRole('status').at(-1)).toHaveTextContent('The CV page could not be saved');
+    expect(screen.getAllByRole('status').at(-1)).toHaveTextContent(/could not be saved/);
     fresh.fs.failWrites = false;
     await openAndSave(new PictureController(tinyPng(4, 4)), 'cv', 'PDF');
     expect(screen.getByTestId('cv-progress')).toBeInTheDocument();
@@ -295,6 +294,13 @@ describe('saveCv', () => {
     expect(screen.getByText('Downloading...')).toBeInTheDocument();
     expect(actions.saved).toEqual([{ bytes: picture, name: 'Budi CV.png', mime: 'image/png' }]);
     expect(screen.getByRole('dialog', { name: 'Info' })).toBeInTheDocument();
+  });
+
+  it.each(['jpg', 'pdf'] as const)('a page too large for a phone\'s canvas is saved at the largest quality that fits, and the result says so (%s)', async (format) => {
+    const { work } = runExport(new PictureController(tinyPng(4, 4), () => {}, 9.31), 'big', format, 10);
+    expect(await finish(work)).toBe(true);
+    expect(screen.getByRole('dialog', { name: 'Info' })).toHaveTextContent('Saved at quality 9.3: quality 10 is larger than a phone browser can draw.');
+    expect(history()).toHaveLength(1);
   });
 
   it.each([
@@ -352,14 +358,6 @@ describe('saveCv', () => {
   it.each([
     ['the page is not on screen (the editor was left)', () => new ScreenshotController(() => []), 'The CV page could not be saved: The page is not on screen, so it cannot be saved'],
     ['the page cannot be drawn', () => new PictureController(new Error('canvas too large')), 'The CV page could not be saved: canvas too large'],
-    [
-      'the picture cannot be written',
-      () => {
-        fresh.fs.failWrites = true;
-        return new PictureController(tinyPng(4, 4));
-      },
-      'The CV page could not be saved: No space left on the device',
-    ],
   ])('%s: the failure is said, progress closed, nothing written or announced', async (_case, make, text) => {
     for (const format of ['jpg', 'pdf'] as const) {
       const { handle, work } = runExport(make(), 'cv', format);
@@ -374,14 +372,15 @@ describe('saveCv', () => {
   });
 
   it.each([
-    ['the PDF cannot be written', 'The PDF could not be saved: No space left on the device'],
-    ['the picture is not a PNG', 'The PDF could not be saved'],
-  ])('%s: the failure is said, and neither the PDF nor its picture nor an entry remains', async (which, text) => {
+    ['the picture cannot be written', 'jpg', 'The CV page could not be saved: No space left on the device'],
+    ['the PDF cannot be written', 'pdf', 'The PDF could not be saved: No space left on the device'],
+    ['the picture is not a PNG', 'pdf', 'The PDF could not be saved'],
+  ] as const)('%s: the failure is said, and neither the file nor its picture nor an entry remains', async (which, format, text) => {
     const controller =
-      which === 'the PDF cannot be written'
-        ? new PictureController(tinyPng(4, 4), () => (fresh.fs.failWrites = true))
-        : new PictureController(Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8]));
-    const { handle, work } = runExport(controller, 'cv', 'pdf');
+      which === 'the picture is not a PNG'
+        ? new PictureController(Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8]))
+        : new PictureController(tinyPng(4, 4), () => (fresh.fs.failWrites = true));
+    const { handle, work } = runExport(controller, 'cv', format);
     expect(await finish(work)).toBe(false);
     fresh.fs.failWrites = false;
     expect(handle.isOpen).toBe(false);

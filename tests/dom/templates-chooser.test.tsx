@@ -17,7 +17,9 @@ const recorder = (name: string) =>
   };
 const RECORDERS = { ManualCV: recorder('ManualCV'), TwoColumn: recorder('TwoColumn'), ArabicFormat: recorder('ArabicFormat'), PreviewATS: recorder('PreviewATS') };
 
-import { DashCV } from '../../src/templates/DashCV';
+import { cardPicture, DashCV } from '../../src/templates/DashCV';
+import { dataCV } from '../../src/templates/buatCV';
+import { existsSync } from 'node:fs';
 
 const cards = () => screen.getAllByTestId('template-card');
 const loader = () => screen.queryByTestId('loader-dialog');
@@ -51,10 +53,15 @@ describe('DashCV', () => {
     expect(cards().filter((c) => c.dataset.type === 'ats')).toHaveLength(6);
     expect(screen.getAllByText('ATS | Docx')).toHaveLength(6);
     expect(screen.getAllByText('Custom | PDF')).toHaveLength(44);
-    expect(cards()[1].querySelector('[data-testid=barcode-mark] svg')).not.toBeNull();
+    expect(cards()[1].querySelector('[data-testid=barcode-mark] img')).not.toBeNull();
     expect(cards()[1].querySelector('[data-testid=qr-mark]')).toBeNull();
-    expect(cards()[4].querySelector('[data-testid=qr-mark] svg')).not.toBeNull();
-    expect(cards()[0].querySelector('img')).toHaveAttribute('src', '/assets/img/thmcv/2.jpg');
+    expect(cards()[4].querySelector('[data-testid=qr-mark] img')).not.toBeNull();
+    expect(cards()[0].querySelector('img')).toHaveAttribute('src', '/assets/img/thmcv/card/2.webp');
+    // every card's small picture was made, and the large one stays for the ATS preview
+    for (const entry of dataCV()) {
+      expect(existsSync(`public/${cardPicture(entry.thumb)}`), cardPicture(entry.thumb)).toBe(true);
+      expect(existsSync(`public/${entry.thumb}`), entry.thumb).toBe(true);
+    }
     expect(design.pageWidth).toBe(window.innerWidth - 20);
     expect(screen.getByTestId('iklan-banner')).toBeInTheDocument();
   });

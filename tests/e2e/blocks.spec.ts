@@ -1,7 +1,7 @@
 // The CV page blocks on their development page: captured colours, editors opened from the
 // blocks, the CV photo from the file chooser, and the design controls.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import sample from './blocksSample.json' with { type: 'json' };
+import sample from '../fixtures/filledCv.json' with { type: 'json' };
 import { seedPrefs, type PrefSeed } from '../fixtures/seed.mjs';
 import { addRecord, back, stored } from './profileHelpers';
 

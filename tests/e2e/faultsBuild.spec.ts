@@ -78,9 +78,11 @@ test.describe('a new version deployed while the app is open', () => {
     await page.goto(`http://127.0.0.1:${port}/`);
     await expect(page.getByText('My Profile', { exact: true })).toBeVisible();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
+    const old = readdirSync(path.join(site, 'assets')).find((f) => /^Profile-[\w-]+\.js$/.test(f))!;
+    // the other screens' code is fetched once the shell is installed
+    await expect.poll(() => page.evaluate(async (file) => (await caches.match(`/assets/${file}`)) !== undefined, old), { timeout: 60_000 }).toBe(true);
 
     // the new version: the screen's code under a new name, and a new service worker
-    const old = readdirSync(path.join(site, 'assets')).find((f) => /^Profile-[\w-]+\.js$/.test(f))!;
     renameSync(path.join(site, 'assets', old), path.join(site, 'assets', 'Profile-next.js'));
     const sw = readFileSync(path.join(site, 'sw.js'), 'utf8');
     writeFileSync(path.join(site, 'sw.js'), sw.replace(/const CACHE = '[^']+'/, "const CACHE = 'karvelion-next'").replace(`/assets/${old}`, '/assets/Profile-next.js'));

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
 
 
@@ -68,18 +68,48 @@ test.describe('navigation', () => {
   });
 });
 
+async function untilControlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+}
+
 test('after its first load the app starts without a network', async ({ page, context }) => {
   await seedPrefs(page, { consentDecision: 'personalized' });
   await page.goto('/');
   await expect(page.getByText('Create Resume')).toBeVisible();
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-    return registration.active?.state;
-  });
+  await untilControlled(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText('Create Resume')).toBeVisible();
+});
+
+test('the install caches the shell only; the other screens\' code follows, so an editor opens offline', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await seedPrefs(page, { consentDecision: 'personalized' }, { tourSeen: true });
+  await page.goto('/');
+  await untilControlled(page);
+  const { shell, later } = await page.evaluate(async () => {
+    const source = await (await fetch('/sw.js')).text();
+    const list = (name: string) => JSON.parse(source.match(new RegExp(`const ${name} = (\\[[^\\]]*\\])`))![1]) as string[];
+    return { shell: list('FILES'), later: list('LATER') };
+  });
+  // no template picture, catalogue font or DOCX at install
+  expect(shell.filter((f) => /thmcv|\/fonts?\/|\.woff2$|\.docx$|\.wasm$/.test(f))).toEqual([]);
+  expect(later.length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => page.evaluate(async (urls) => {
+      let missing = 0;
+      for (const url of urls) if (!(await caches.match(url))) missing++;
+      return missing;
+    }, later), { timeout: 60_000 })
+    .toBe(0);
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByText('Create Resume', { exact: true }).click();
+  await page.getByTestId('template-card').nth(9).click();
+  await expect(page.getByTestId('page-box')).toBeVisible();
 });

@@ -1,15 +1,15 @@
-// The export after the name was accepted: wait, capture the page into name.png, then either
-// announce that picture or turn it into name.pdf. Every failure closes the progress dialog
+// The export after the name was accepted: wait, draw the page into a picture, then either
+// save that picture as name.png or turn it into name.pdf. Every failure closes the progress dialog
 // and says what went wrong; only a file that exists is announced or offered.
 import { logEvent } from '../../platform/analytics';
 import { MIME_TYPES } from '../../platform/fileActions';
-import { DOCUMENTS_DIR, documentsPath, files } from '../../platform/fs';
+import { documentsPath, files } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
 import { delay } from '../../platform/timeout';
 import { announce, discardFolder, fail, offer } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
-import type { ScreenshotController } from '../../produce/Screenshot';
+import { CaptureError, type PagePicture, type ScreenshotController } from '../../produce/Screenshot';
 import { AdManager } from '../../shell/ads/AdManager';
 import { pick, tr } from '../../shell/textTable';
 import { design } from '../../templates/designControllers';
@@ -39,18 +39,21 @@ function measureSince(name: string, start: number): void {
   }
 }
 
-/** Captures the page at `quality` into name.png in `directory` (by default the documents folder); answers its path. */
-export function createJpg(controller: ScreenshotController, name: string, quality: number, directory: string = DOCUMENTS_DIR): Promise<string> {
-  return controller.captureAndSave(directory, `${name}.png`, quality);
+/** The page as an opaque PNG at `quality`, or at the largest ratio a phone's canvas holds. */
+export async function createJpg(controller: ScreenshotController, quality: number): Promise<PagePicture> {
+  const picture = await controller.captureOpaque(quality);
+  if (!picture) throw new CaptureError('The page is not on screen, so it cannot be saved', 'Halaman tidak tampil di layar, jadi tidak dapat disimpan');
+  return picture;
 }
 
 const captureFailed = (e: unknown) =>
   pick({ ID: `Halaman CV tidak dapat disimpan: ${errorText(e)}`, EN: `The CV page could not be saved: ${errorText(e)}` });
 
 /**
- * Runs the export to its end; answers whether a file was produced. The files are made in a
- * working folder and moved under the documents folder only when finished, so an export cut
- * short (a failure, a reload, a closed tab) leaves no file there that the history does not list.
+ * Runs the export to its end; answers whether a file was produced. The page is drawn and encoded
+ * once, in memory; the file is made in a working folder and moved under the documents folder
+ * only when finished, so an export cut short (a failure, a reload, a closed tab) leaves no file
+ * there that the history does not list.
  */
 export async function saveCv({ controller, name, quality, format, progress }: ExportRequest): Promise<boolean> {
   // the paper size in effect when the save started
@@ -64,16 +67,16 @@ export async function saveCv({ controller, name, quality, format, progress }: Ex
     return fail(progress, captureFailed(e));
   }
   try {
-    let pngPath: string;
+    let picture: PagePicture;
     try {
       const start = performance.now();
-      pngPath = await createJpg(controller, name, quality, work);
+      picture = await createJpg(controller, quality);
       measureSince('cv-export:capture', start);
     } catch (e) {
       debugLog('CV capture failed', e);
       return fail(progress, captureFailed(e));
     }
-    const ok = await createCV({ name, pngPath, format, paper, progress });
+    const ok = await createCV({ name, picture, quality, work, format, paper, progress });
     if (ok) logEvent('save_cv');
     return ok;
   } finally {
@@ -81,12 +84,25 @@ export async function saveCv({ controller, name, quality, format, progress }: Ex
   }
 }
 
-const offerCv = (path: string, fileName: string, mime: string) => offer({ text: tr(langCV, 'info'), path, fileName, mime });
+/** The result's words, with a note when the page was drawn at less than the chosen quality. */
+function resultText(quality: number, drawnAt: number): string {
+  const text = tr(langCV, 'info');
+  if (drawnAt >= quality) return text;
+  const at = (Math.floor(drawnAt * 10) / 10).toString();
+  return `${text}\n${pick({
+    ID: `Disimpan pada kualitas ${at}: kualitas ${quality} lebih besar dari yang dapat digambar browser ponsel.`,
+    EN: `Saved at quality ${at}: quality ${quality} is larger than a phone browser can draw.`,
+  })}`;
+}
 
 export interface CreateCvRequest {
   name: string;
-  /** The page picture, in a working folder. */
-  pngPath: string;
+  /** The page picture and the pixel ratio it was drawn at. */
+  picture: PagePicture;
+  /** The quality the user chose. */
+  quality: number;
+  /** The working folder the file is made in. */
+  work: string;
   format: SaveFileTo;
   paper: string;
   progress: OverlayHandle | null;
@@ -96,29 +112,31 @@ export interface CreateCvRequest {
  * Writes the chosen format from the page picture, moves it under the documents folder, records
  * it in the history at once (before any wait, so a reload cannot leave it unlisted), and offers it.
  */
-export async function createCV({ name, pngPath, format, paper, progress }: CreateCvRequest): Promise<boolean> {
+export async function createCV({ name, picture, quality, work, format, paper, progress }: CreateCvRequest): Promise<boolean> {
+  const text = resultText(quality, picture.pixelRatio);
   if (format === 'jpg') {
     const path = documentsPath(`${name}.png`);
     try {
-      await files.moveFile(pngPath, path);
+      const draft = `${work}/${name}.png`;
+      await files.writeFile(draft, picture.png);
+      await files.moveFile(draft, path);
     } catch (e) {
-      debugLog('CV picture not moved into place', e);
+      debugLog('CV picture not written', e);
       return fail(progress, captureFailed(e));
     }
     await announce({ jenis: 'Resume', path, type: 'png', keterangan: name });
     await delay(RESULT_WAIT_MS);
     new AdManager().runIntersSuratCV();
     progress?.close();
-    offerCv(path, `${name}.png`, MIME_TYPES.png);
+    offer({ text, path, fileName: `${name}.png`, mime: MIME_TYPES.png });
     return true;
   }
 
   const pdfPath = documentsPath(`${name}.pdf`);
   try {
     const start = performance.now();
-    const png = await files.readFile(pngPath);
-    const draft = `${pngPath.slice(0, pngPath.lastIndexOf('/'))}/${name}.pdf`;
-    await files.writeFile(draft, await buildCvPdf(png, name, paper));
+    const draft = `${work}/${name}.pdf`;
+    await files.writeFile(draft, await buildCvPdf(picture.png, name, paper));
     await files.moveFile(draft, pdfPath);
     measureSince('cv-export:pdf', start);
   } catch (e) {
@@ -129,6 +147,6 @@ export async function createCV({ name, pngPath, format, paper, progress }: Creat
   new AdManager().runIntersSuratCV();
   await delay(RESULT_WAIT_MS);
   progress?.close();
-  offerCv(pdfPath, `${name}.pdf`, MIME_TYPES.pdf);
+  offer({ text, path: pdfPath, fileName: `${name}.pdf`, mime: MIME_TYPES.pdf });
   return true;
 }

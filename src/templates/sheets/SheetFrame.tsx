@@ -1,7 +1,7 @@
 // The frame every design sheet shares: a dark, see-through panel over the lower half of the
 // page editor, a title bar with a close button, and the sheets' slider. The page above stays
 // visible and usable, so each change shows on it at once.
-import { createContext, useContext, useId, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton, Slider, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import Close from '@mui/icons-material/Close';
@@ -121,6 +121,7 @@ export function SliderField<N extends ChangeNotifier>({ row, notifier }: SliderF
   const labelId = useId();
   const range = row.range(app.isSmallScreen);
   const [value, setValue] = useState(() => clampToRange(row.position(), range));
+  const apply = useFrameApply((v: number) => row.apply(v, notifier));
   return (
     <Box data-testid={`slider-${row.id}`}>
       <RowLabel id={labelId} text={tr(langfeatures, row.label)} />
@@ -139,13 +140,51 @@ export function SliderField<N extends ChangeNotifier>({ row, notifier }: SliderF
           onChange={(_, v) => {
             const next = Array.isArray(v) ? v[0] : v;
             setValue(next);
-            row.apply(next, notifier);
+            apply(next);
           }}
           sx={SLIDER_SX}
         />
       </Box>
     </Box>
   );
+}
+
+/**
+ * Calls `run` with the newest value once per animation frame: a drag fires input events faster
+ * than the page can be drawn, and only the last value of a frame is seen. A value still waiting
+ * when the slider goes away is applied then.
+ */
+function useFrameApply<V>(run: (value: V) => void): (value: V) => void {
+  const latest = useRef(run);
+  const pending = useRef<{ value: V } | null>(null);
+  const frame = useRef(0);
+  useEffect(() => {
+    latest.current = run;
+  });
+  useEffect(
+    () => () => {
+      if (frame.current) cancelAnimationFrame(frame.current);
+      frame.current = 0;
+      const waiting = pending.current;
+      pending.current = null;
+      if (waiting) latest.current(waiting.value);
+    },
+    [],
+  );
+  return (value: V) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      latest.current(value);
+      return;
+    }
+    pending.current = { value };
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const waiting = pending.current;
+      pending.current = null;
+      if (waiting) latest.current(waiting.value);
+    });
+  };
 }
 
 const SLIDER_SX = {
