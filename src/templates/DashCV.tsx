@@ -114,6 +114,7 @@ function TemplateCard({ entry, position }: { entry: TemplateCV; position: number
             <Box
               component="img"
               src={assetUrl(cardPicture(entry.thumb))}
+              data-testid="card-picture"
               alt=""
               loading="lazy"
               decoding="async"

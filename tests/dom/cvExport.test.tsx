@@ -299,7 +299,7 @@ describe('saveCv', () => {
   it.each(['jpg', 'pdf'] as const)('a page too large for a phone\'s canvas is saved at the largest quality that fits, and the result says so (%s)', async (format) => {
     const { work } = runExport(new PictureController(tinyPng(4, 4), () => {}, 9.31), 'big', format, 10);
     expect(await finish(work)).toBe(true);
-    expect(screen.getByRole('dialog', { name: 'Info' })).toHaveTextContent('Saved at quality 9.3: quality 10 is larger than a phone browser can draw.');
+    expect(screen.getByRole('dialog', { name: 'Info' })).toHaveTextContent('Saved at quality 9.3: at quality 10 the picture would be larger than phone and tablet browsers can draw.');
     expect(history()).toHaveLength(1);
   });
 

@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PDFDocument, PDFName } from 'pdf-lib';
 import { seedPrefs, type PrefSeed } from '../fixtures/seed.mjs';
 import { runUntilVisible } from './pageClock';
+import { fittingRatio } from '../../src/produce/canvasLimit';
 
 const CV: PrefSeed = {
   nama: 'Rina Kartika Sari',
@@ -71,13 +72,14 @@ test('exports the page as a one-page A4 PDF and as a PNG at the chosen quality',
   expect(height).toBeCloseTo(841.89, 1);
   expect(doc.getTitle()).toBe('Rina CV');
   expect(doc.getAuthor()).toBe('Karvelion');
-  // the page's only picture is the capture at ratio 5
+  // the page's only picture is the capture at ratio 5, or the largest a mobile browser's canvas holds
   const xObjects = doc.getPage(0).node.Resources()!.lookup(PDFName.of('XObject'));
   const images = [...(xObjects as unknown as { entries(): [PDFName, unknown][] }).entries()];
   expect(images).toHaveLength(1);
   const image = doc.context.lookup(images[0][1] as never) as unknown as { dict: { get(n: PDFName): { asNumber(): number } } };
-  expect(image.dict.get(PDFName.of('Width')).asNumber()).toBe(pageBox.w * 5);
-  expect(image.dict.get(PDFName.of('Height')).asNumber()).toBe(pageBox.h * 5);
+  const ratio = fittingRatio(pageBox.w, pageBox.h, 5);
+  expect(image.dict.get(PDFName.of('Width')).asNumber()).toBe(Math.floor(pageBox.w * ratio));
+  expect(image.dict.get(PDFName.of('Height')).asNumber()).toBe(Math.floor(pageBox.h * ratio));
   execFileSync('pdftoppm', ['-png', '-r', '60', '-singlefile', pdfPath, path.join(outDir, 'pdf-render')]);
   await pdfInfo.getByRole('button', { name: 'Close' }).click();
 

@@ -23,15 +23,15 @@ test('lists the 50 templates in two columns of 0.7-ratio cards, every picture se
   expect(c!.y - (a!.y + a!.height)).toBeCloseTo(phone ? 7 : 25, 0);
   expect(a!.x).toBeCloseTo(phone ? 10 : 25, 0);
 
-  const sources = await page.locator('[data-testid=template-card] img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')!));
+  const sources = await page.locator('[data-testid=template-card] [data-testid=card-picture]').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')!));
   expect(sources).toHaveLength(50);
   for (const src of new Set(sources)) {
     const res = await request.get(src);
     expect(res.ok(), src).toBe(true);
     expect(res.headers()['content-type'], src).toMatch(/^image\//);
   }
-  await expect(cards(page).first().locator('img')).toHaveJSProperty('complete', true);
-  expect(await cards(page).first().locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  await expect(cards(page).first().getByTestId('card-picture')).toHaveJSProperty('complete', true);
+  expect(await cards(page).first().getByTestId('card-picture').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
 });
 
 test('a two-column template opens its editor under a loader that closes after 2 s', async ({ page }) => {

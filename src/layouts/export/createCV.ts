@@ -90,8 +90,8 @@ function resultText(quality: number, drawnAt: number): string {
   if (drawnAt >= quality) return text;
   const at = (Math.floor(drawnAt * 10) / 10).toString();
   return `${text}\n${pick({
-    ID: `Disimpan pada kualitas ${at}: kualitas ${quality} lebih besar dari yang dapat digambar browser ponsel.`,
-    EN: `Saved at quality ${at}: quality ${quality} is larger than a phone browser can draw.`,
+    ID: `Disimpan pada kualitas ${at}: pada kualitas ${quality} gambarnya lebih besar dari yang dapat digambar browser ponsel dan tablet.`,
+    EN: `Saved at quality ${at}: at quality ${quality} the picture would be larger than phone and tablet browsers can draw.`,
   })}`;
 }
 
