@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
@@ -48,6 +48,8 @@ function precacheServiceWorker(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     writeBundle(_options, bundle) {
+      // a build without the app's page (the bench's own pages) gets no service worker
+      if (!existsSync(join(outDir, 'index.html'))) return;
       const html = readFileSync(join(outDir, 'index.html'), 'utf8');
       const built = shellOfBuild(html, bundle);
       const files = listFiles(outDir).filter((f) => !/\.map$/.test(f) && f !== 'sw.js' && f !== 'index.html');

@@ -654,10 +654,10 @@ async function segmentationWork(ctx) {
   const outDir = path.join(ctx.root, 'node_modules/.cache/bench-segmentation');
   await build({ root: ctx.root, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input: { segmentation: path.join(ctx.root, SEGMENTATION_PAGE) } } } });
   let ok = true;
-  // the runtime's wasm ships with the build and stays out of the install-time precache
+  // the runtime's wasm ships with the build and stays out of the app's install-time precache
   const files = readdirSync(path.join(outDir, 'assets'));
   const wasm = files.filter((f) => f.endsWith('.wasm'));
-  const sw = readFileSync(path.join(outDir, 'sw.js'), 'utf8');
+  const sw = readFileSync(path.join(ctx.outDir, 'sw.js'), 'utf8').match(/const FILES = (\[[^\]]*\])/)?.[1] ?? '';
   const precached = wasm.filter((f) => sw.includes(f));
   console.log(`wasm in the build: ${wasm.map((f) => `${f} (${kb(readFileSync(path.join(outDir, 'assets', f)).length)} kB)`).join(', ') || 'none'}; in the install-time precache: ${precached.join(', ') || 'none'}`);
   if (wasm.length === 0 || precached.length > 0) ok = false;
