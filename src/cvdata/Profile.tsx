@@ -18,7 +18,7 @@ import Work from '@mui/icons-material/Work';
 import { blueGrey, grey } from '@mui/material/colors';
 import { showAlert } from '../shell/dialogs';
 import { launchUrl } from '../platform/urlLauncher';
-import { IklanBanner } from '../shell/ads/IklanBanner';
+import { FloatingBanner } from '../shell/ads/IklanBanner';
 import { Header } from '../shell/Header';
 import { langHome } from '../shell/langHome';
 import { showError } from '../shell/snackbar';
@@ -110,9 +110,7 @@ export function Profile() {
           </Box>
           <Box sx={{ height: 110 }} />
         </Box>
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom)', display: 'flex', justifyContent: 'center' }}>
-          <IklanBanner />
-        </Box>
+        <FloatingBanner />
       </Box>
     </>
   );

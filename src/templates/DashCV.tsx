@@ -2,7 +2,7 @@
 // and opens the template's page editor or the ATS preview.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Header } from '../shell/Header';
-import { IklanBanner } from '../shell/ads/IklanBanner';
+import { FloatingBanner } from '../shell/ads/IklanBanner';
 import { app } from '../shell/appStatics';
 import { useViewportSize } from '../shell/viewport';
 import { assetUrl } from '../shell/assetUrl';
@@ -50,20 +50,7 @@ export function DashCV() {
             ))}
           </Box>
         </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 'env(safe-area-inset-bottom)',
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            '& > *': { pointerEvents: 'auto' },
-          }}
-        >
-          <IklanBanner />
-        </Box>
+        <FloatingBanner />
       </Box>
     </>
   );

@@ -4,7 +4,7 @@ import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import { blueGrey, grey } from '@mui/material/colors';
 import { useScreen } from '../../platform/navigation';
 import { Header } from '../../shell/Header';
-import { IklanBanner } from '../../shell/ads/IklanBanner';
+import { FloatingBanner } from '../../shell/ads/IklanBanner';
 import { AdManager } from '../../shell/ads/AdManager';
 import { app } from '../../shell/appStatics';
 import { HEADER_SOURCES, headerStatics } from '../../shell/headerStatics';
@@ -50,20 +50,7 @@ export function DashEmail() {
             ))}
           </Box>
         </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 'env(safe-area-inset-bottom)',
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            '& > *': { pointerEvents: 'auto' },
-          }}
-        >
-          <IklanBanner />
-        </Box>
+        <FloatingBanner />
       </Box>
     </>
   );

@@ -8,7 +8,7 @@ import Close from '@mui/icons-material/Close';
 import { debugLog } from '../../platform/log';
 import { useScreen } from '../../platform/navigation';
 import { errorText } from '../../produce/errorText';
-import { IklanBanner } from '../../shell/ads/IklanBanner';
+import { FloatingBanner } from '../../shell/ads/IklanBanner';
 import { app } from '../../shell/appStatics';
 import { showAlert } from '../../shell/dialogs';
 import { Header } from '../../shell/Header';
@@ -138,20 +138,7 @@ export function DashSurat() {
             ))}
           </Box>
         </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 'env(safe-area-inset-bottom)',
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            '& > *': { pointerEvents: 'auto' },
-          }}
-        >
-          <IklanBanner />
-        </Box>
+        <FloatingBanner />
       </Box>
     </>
   );

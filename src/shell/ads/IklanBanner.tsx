@@ -92,3 +92,23 @@ export function IklanBanner({ onShown }: { onShown?: (shown: boolean) => void } 
     </Box>
   );
 }
+
+/** The banner laid over a screen's foot, centred; taps pass through beside it to the screen. */
+export function FloatingBanner() {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 'env(safe-area-inset-bottom)',
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      <IklanBanner />
+    </Box>
+  );
+}
