@@ -20,8 +20,8 @@ import { Header } from '../../shell/Header';
 import { tr } from '../../shell/textTable';
 import { langimg2Pdf } from './langimg2Pdf';
 import { PdfMerger } from './pdfChannels';
-import { runMergeJob } from './mergeJob';
-import { moveItem, newEntry, openNameDialog, SortableList, useWorkingCopies, type ListEntry } from './pdfScreenParts';
+import { openMergeSave } from './mergeJob';
+import { moveItem, newEntry, SortableList, useWorkingCopies, type ListEntry } from './pdfScreenParts';
 
 /** The picture of a working copy, shown whole. */
 function Picture({ path, name }: { path: string; name: string }) {
@@ -76,23 +76,14 @@ export function Img2Pdf() {
 
   const save = () => {
     if (list.length === 0 || busy) return;
-    openNameDialog(
+    openMergeSave(langimg2Pdf, name, setBusy, {
       screen,
-      { title: tr(langimg2Pdf, 'lbSave'), hint: tr(langimg2Pdf, 'lbName'), save: tr(langimg2Pdf, 'btnSave'), cancel: tr(langimg2Pdf, 'btnCancel'), taken: tr(langimg2Pdf, 'error') },
-      name,
-      (base) => {
-        setBusy(true);
-        return runMergeJob({
-          screen,
-          base,
-          loaderText: 'Loading..',
-          run: (out) => PdfMerger.createPDFFromMultipleImage(list.map((e) => e.path), out),
-          jenis: 'Image2PDF',
-          doneText: tr(langimg2Pdf, 'lbKetSukses'),
-          failText: 'Failed convert image to pdf',
-        }).finally(() => setBusy(false));
-      },
-    );
+      loaderText: 'Loading..',
+      run: (out) => PdfMerger.createPDFFromMultipleImage(list.map((e) => e.path), out),
+      jenis: 'Image2PDF',
+      doneText: tr(langimg2Pdf, 'lbKetSukses'),
+      failText: 'Failed convert image to pdf',
+    });
   };
 
   return (

@@ -24,8 +24,8 @@ import { showError } from '../../shell/snackbar';
 import { pick, tr } from '../../shell/textTable';
 import { langJoinpdf } from './langJoinpdf';
 import { PdfMerger } from './pdfChannels';
-import { runMergeJob } from './mergeJob';
-import { isPdfFile, moveItem, newEntry, openNameDialog, PDF_ICON, showPdfOnly, SortableList, useWorkingCopies, dropWorkingCopy, type ListEntry } from './pdfScreenParts';
+import { openMergeSave } from './mergeJob';
+import { isPdfFile, moveItem, newEntry, PDF_ICON, showPdfOnly, SortableList, useWorkingCopies, dropWorkingCopy, type ListEntry } from './pdfScreenParts';
 
 /** "jenis", then day/month/year  hour:minute of createAt, as plain numbers. */
 export function historySubtitle(entry: HistoryEntry): string {
@@ -126,23 +126,14 @@ export function JoinPdf() {
 
   const save = () => {
     if (list.length === 0 || busy) return;
-    openNameDialog(
+    openMergeSave(langJoinpdf, name, setBusy, {
       screen,
-      { title: tr(langJoinpdf, 'lbSave'), hint: tr(langJoinpdf, 'lbName'), save: tr(langJoinpdf, 'btnSave'), cancel: tr(langJoinpdf, 'btnCancel'), taken: tr(langJoinpdf, 'error') },
-      name,
-      (base) => {
-        setBusy(true);
-        return runMergeJob({
-          screen,
-          base,
-          loaderText: 'Loading',
-          run: (out) => PdfMerger.mergeMultiplePDF(list.map((e) => e.path), out),
-          jenis: 'Join PDF',
-          doneText: tr(langJoinpdf, 'lbSukses'),
-          failText: 'Failed merge pdf',
-        }).finally(() => setBusy(false));
-      },
-    );
+      loaderText: 'Loading',
+      run: (out) => PdfMerger.mergeMultiplePDF(list.map((e) => e.path), out),
+      jenis: 'Join PDF',
+      doneText: tr(langJoinpdf, 'lbSukses'),
+      failText: 'Failed merge pdf',
+    });
   };
 
   return (

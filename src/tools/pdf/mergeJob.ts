@@ -6,6 +6,8 @@ import type { ScreenHandle } from '../../platform/navigation';
 import { announce, fail, offer } from '../../produce/announce';
 import { AdManager } from '../../shell/ads/AdManager';
 import { showLoaderDialog } from '../../shell/dialogs';
+import { tr, type UiTextTable } from '../../shell/textTable';
+import { openNameDialog } from './pdfScreenParts';
 
 export interface MergeJob {
   screen: ScreenHandle;
@@ -29,4 +31,15 @@ export async function runMergeJob({ screen, base, loaderText, run, jenis, doneTe
   progress.close();
   offer({ text: doneText, path: outputPath, fileName: `${base}.pdf`, mime: MIME_TYPES.pdf });
   return true;
+}
+
+type SaveTextKey = 'lbSave' | 'lbName' | 'btnSave' | 'btnCancel' | 'error';
+
+/** A join or images screen's Save: the name dialog in the screen's words, then the job, `busy` while it runs. */
+export function openMergeSave(table: UiTextTable<SaveTextKey>, name: { current: string }, setBusy: (busy: boolean) => void, job: Omit<MergeJob, 'base'>): void {
+  const texts = { title: tr(table, 'lbSave'), hint: tr(table, 'lbName'), save: tr(table, 'btnSave'), cancel: tr(table, 'btnCancel'), taken: tr(table, 'error') };
+  openNameDialog(job.screen, texts, name, (base) => {
+    setBusy(true);
+    return runMergeJob({ ...job, base }).finally(() => setBusy(false));
+  });
 }
