@@ -1,7 +1,7 @@
 // The editor menu's save: the dialog with name, format and quality, the name test, and the
 // progress dialog while the export runs.
 import { useState } from 'react';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, InputBase, Radio, RadioGroup, Slider, Typography } from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, Radio, RadioGroup, Slider, Typography } from '@mui/material';
 import { blue, grey } from '@mui/material/colors';
 import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
@@ -15,6 +15,7 @@ import { langCV } from '../langCV';
 import type { ScreenshotController } from '../../produce/Screenshot';
 import { saveCv } from './createCV';
 import { exportState, exportStatics, type SaveFileTo } from './exportState';
+import { NameField } from '../../produce/NameField';
 
 export const QUALITY_MIN = 1;
 export const QUALITY_MAX = 10;
@@ -72,27 +73,17 @@ function SaveDialog({ handle, ctx }: { handle: OverlayHandle; ctx: PopBtnContext
           {tr(langCV, 'lbJudulSimpan')}
         </DialogTitle>
         <DialogContent sx={{ flex: 1, overflowY: 'auto' }}>
-          <Box sx={{ height: 47, border: `1px solid ${blue[500]}`, borderRadius: '5px', display: 'flex', alignItems: 'center', px: 1, mt: 0.5 }}>
-            <InputBase
-              fullWidth
-              value={name}
-              placeholder={tr(langCV, 'lbNamaFile')}
-              inputProps={{ 'aria-label': tr(langCV, 'lbNamaFile') }}
-              onChange={(e) => {
-                setName(e.target.value);
-                state.name = e.target.value;
-                names.clearProblem();
-              }}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') void save();
-              }}
-            />
-          </Box>
-          {names.problem && (
-            <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, mt: 0.5 }}>
-              {names.problem}
-            </Typography>
-          )}
+          <NameField
+            value={name}
+            label={tr(langCV, 'lbNamaFile')}
+            problem={names.problem}
+            onChange={(text) => {
+              setName(text);
+              state.name = text;
+              names.clearProblem();
+            }}
+            onEnter={() => void save()}
+          />
           <Typography sx={{ mt: 1.5, fontSize: 14 }}>Format</Typography>
           <RadioGroup
             row

@@ -3,7 +3,7 @@
 // asked, as an own template).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, ButtonBase, Checkbox, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputBase, TextField, Typography } from '@mui/material';
-import { blue, grey, red } from '@mui/material/colors';
+import { grey, red } from '@mui/material/colors';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import SettingsIcon from '@mui/icons-material/Settings';
@@ -31,6 +31,7 @@ import { readLetterPersonal, readRowFlags, readSignaturePath, type LetterPersona
 import type { LetterInput } from './letterPdf';
 import { defaultRecipient, fillOpening, recipientBlock, type OpeningFields } from './letterText';
 import { insertMyTemplate } from './myTemplate';
+import { NameField } from '../../produce/NameField';
 
 /** The fixed wait between closing the save dialog and writing the letter. */
 export const SAVE_WAIT_MS = 2000;
@@ -393,27 +394,17 @@ function SaveDialog({
         {tr(langSurat, 'lbSave')}
       </DialogTitle>
       <DialogContent>
-        <Box sx={{ height: 47, border: `1px solid ${blue[500]}`, borderRadius: '5px', display: 'flex', alignItems: 'center', px: 1, mt: 0.5 }}>
-          <InputBase
-            fullWidth
-            value={name}
-            placeholder={tr(langSurat, 'lbNamaFile')}
-            inputProps={{ 'aria-label': tr(langSurat, 'lbNamaFile') }}
-            onChange={(e) => {
-              setName(e.target.value);
-              fileName.current = e.target.value;
-              names.clearProblem();
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') void save();
-            }}
-          />
-        </Box>
-        {names.problem && (
-          <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, mt: 0.5 }}>
-            {names.problem}
-          </Typography>
-        )}
+        <NameField
+          value={name}
+          label={tr(langSurat, 'lbNamaFile')}
+          problem={names.problem}
+          onChange={(text) => {
+            setName(text);
+            fileName.current = text;
+            names.clearProblem();
+          }}
+          onEnter={() => void save()}
+        />
         <Typography sx={{ color: grey[600], fontStyle: 'italic', fontSize: 11, mt: 1.5 }}>{tr(langSurat, 'lbIklan')}</Typography>
       </DialogContent>
       <DialogActions>
