@@ -87,3 +87,19 @@ export async function discardFolder(path: string): Promise<void> {
     debugLog('could not delete', path, e);
   }
 }
+
+/**
+ * Writes a produced file whole: it is made in a working folder and moved to `path` only once
+ * written, so a write cut short (a failure, a reload, a closed tab) leaves nothing at `path` that
+ * the history does not list. Rejects when the file could not be written.
+ */
+export async function writeWhole(path: string, bytes: Uint8Array): Promise<void> {
+  const work = await files.makeCacheDir();
+  try {
+    const draft = `${work}/${path.slice(path.lastIndexOf('/') + 1)}`;
+    await files.writeFile(draft, bytes);
+    await files.moveFile(draft, path);
+  } finally {
+    await discardFolder(work);
+  }
+}

@@ -3,10 +3,10 @@
 // failure closes the progress dialog and says what went wrong.
 import { logEvent } from '../../platform/analytics';
 import { MIME_TYPES } from '../../platform/fileActions';
-import { documentsPath, files } from '../../platform/fs';
+import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
-import { announce, discardFolder, fail, offer } from '../../produce/announce';
+import { announce, fail, offer, writeWhole } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
 import { pick, tr } from '../../shell/textTable';
 import { buildAtsData, readAtsSource, type AtsLanguage } from './atsData';
@@ -54,18 +54,12 @@ export async function createAts(options: CreateAtsOptions): Promise<boolean> {
     debugLog('ATS export stopped before writing', e);
     return fail(progress, errorText(e), 'Error!');
   }
-  // written in a working folder and moved into place once whole, then recorded at once, so an
-  // export cut short leaves no unlisted file under the documents folder
-  let work: string | null = null;
+  // recorded at once once whole, so an export cut short leaves no unlisted file
   try {
-    work = await files.makeCacheDir();
-    await files.writeFile(`${work}/${fileName}`, bytes);
-    await files.moveFile(`${work}/${fileName}`, path);
+    await writeWhole(path, bytes);
   } catch (e) {
     debugLog('ATS write failed', e);
     return fail(progress, pick({ ID: `File tidak dapat disimpan: ${errorText(e)}`, EN: `The file could not be saved: ${errorText(e)}` }), 'Error!');
-  } finally {
-    if (work) await discardFolder(work);
   }
   await announce({ jenis: 'ATS Resume', path, type: 'docx', keterangan: name }, 'Error!');
   runInterstitial();

@@ -3,11 +3,11 @@
 // and says what went wrong; only a file that exists is announced or offered.
 import { logEvent } from '../../platform/analytics';
 import { MIME_TYPES } from '../../platform/fileActions';
-import { documentsPath, files } from '../../platform/fs';
+import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
 import { delay } from '../../platform/timeout';
-import { announce, discardFolder, fail, offer } from '../../produce/announce';
+import { announce, fail, offer, writeWhole } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
 import { CaptureError, type PagePicture, type ScreenshotController } from '../../produce/Screenshot';
 import { AdManager } from '../../shell/ads/AdManager';
@@ -59,29 +59,18 @@ export async function saveCv({ controller, name, quality, format, progress }: Ex
   // the paper size in effect when the save started
   const paper = design.exportPaperSize;
   await delay(CAPTURE_WAIT_MS);
-  let work: string;
+  let picture: PagePicture;
   try {
-    work = await files.makeCacheDir();
+    const start = performance.now();
+    picture = await createJpg(controller, quality);
+    measureSince('cv-export:capture', start);
   } catch (e) {
-    debugLog('no working folder for the CV export', e);
+    debugLog('CV capture failed', e);
     return fail(progress, captureFailed(e));
   }
-  try {
-    let picture: PagePicture;
-    try {
-      const start = performance.now();
-      picture = await createJpg(controller, quality);
-      measureSince('cv-export:capture', start);
-    } catch (e) {
-      debugLog('CV capture failed', e);
-      return fail(progress, captureFailed(e));
-    }
-    const ok = await createCV({ name, picture, quality, work, format, paper, progress });
-    if (ok) logEvent('save_cv');
-    return ok;
-  } finally {
-    await discardFolder(work);
-  }
+  const ok = await createCV({ name, picture, quality, format, paper, progress });
+  if (ok) logEvent('save_cv');
+  return ok;
 }
 
 /** The result's words, with a note when the page was drawn at less than the chosen quality. */
@@ -101,8 +90,6 @@ export interface CreateCvRequest {
   picture: PagePicture;
   /** The quality the user chose. */
   quality: number;
-  /** The working folder the file is made in. */
-  work: string;
   format: SaveFileTo;
   paper: string;
   progress: OverlayHandle | null;
@@ -112,14 +99,12 @@ export interface CreateCvRequest {
  * Writes the chosen format from the page picture, moves it under the documents folder, records
  * it in the history at once (before any wait, so a reload cannot leave it unlisted), and offers it.
  */
-export async function createCV({ name, picture, quality, work, format, paper, progress }: CreateCvRequest): Promise<boolean> {
+export async function createCV({ name, picture, quality, format, paper, progress }: CreateCvRequest): Promise<boolean> {
   const text = resultText(quality, picture.pixelRatio);
   if (format === 'jpg') {
     const path = documentsPath(`${name}.png`);
     try {
-      const draft = `${work}/${name}.png`;
-      await files.writeFile(draft, picture.png);
-      await files.moveFile(draft, path);
+      await writeWhole(path, picture.png);
     } catch (e) {
       debugLog('CV picture not written', e);
       return fail(progress, captureFailed(e));
@@ -135,9 +120,7 @@ export async function createCV({ name, picture, quality, work, format, paper, pr
   const pdfPath = documentsPath(`${name}.pdf`);
   try {
     const start = performance.now();
-    const draft = `${work}/${name}.pdf`;
-    await files.writeFile(draft, await buildCvPdf(picture.png, name, paper));
-    await files.moveFile(draft, pdfPath);
+    await writeWhole(pdfPath, await buildCvPdf(picture.png, name, paper));
     measureSince('cv-export:pdf', start);
   } catch (e) {
     debugLog('CV PDF not written', e);

@@ -3,11 +3,11 @@
 // dialog and offers the file. Every failure closes the progress dialog and says what went wrong.
 import { logEvent } from '../../platform/analytics';
 import { MIME_TYPES } from '../../platform/fileActions';
-import { documentsPath, files } from '../../platform/fs';
+import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
 import { delay } from '../../platform/timeout';
-import { announce, discardFolder, fail, offer } from '../../produce/announce';
+import { announce, fail, offer, writeWhole } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
 import { AdManager } from '../../shell/ads/AdManager';
 import { assetUrl } from '../../shell/assetUrl';
@@ -81,17 +81,11 @@ export async function createSurat(input: LetterInput, progress: OverlayHandle | 
     debugLog('letter not rendered', e);
     return fail(progress, e instanceof LetterError ? errorText(e) : pick({ ID: `Surat tidak dapat dibuat: ${errorText(e)}`, EN: `The letter could not be made: ${errorText(e)}` }));
   }
-  // an export cut short leaves no unlisted file under the documents folder
-  let work: string | null = null;
   try {
-    work = await files.makeCacheDir();
-    await files.writeFile(`${work}/${fileName}`, bytes);
-    await files.moveFile(`${work}/${fileName}`, path);
+    await writeWhole(path, bytes);
   } catch (e) {
     debugLog('letter not written', e);
     return fail(progress, pick({ ID: `File tidak dapat disimpan: ${errorText(e)}`, EN: `The file could not be saved: ${errorText(e)}` }));
-  } finally {
-    if (work) await discardFolder(work);
   }
   await announce({ jenis: 'Surat Lamaran', path, type: 'pdf', keterangan: input.fileName });
   logEvent('save_surat');
