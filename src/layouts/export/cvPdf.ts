@@ -1,5 +1,6 @@
 // The one-page PDF of the CV page: the page picture fitted inside a page of the chosen paper
 // size, centred, never cut. pdf-lib loads on the first PDF.
+import { joinBytes } from '../../platform/bytes';
 
 /** Page sizes in points. */
 export const PAPER_POINTS: Record<string, readonly [number, number]> = {
@@ -54,13 +55,7 @@ export function rgbPngData(png: Uint8Array): FlatePicture | null {
     at += 12 + length;
   }
   if (parts.length === 0) return null;
-  const deflated = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let offset = 0;
-  for (const p of parts) {
-    deflated.set(p, offset);
-    offset += p.length;
-  }
-  return { width, height, deflated };
+  return { width, height, deflated: joinBytes(parts) };
 }
 
 // A picture with an alpha channel is laid on white and encoded again by the browser, which is

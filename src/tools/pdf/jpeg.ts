@@ -1,5 +1,6 @@
 // What the PDF work needs to know of a JPEG file without decoding it: its segments, its EXIF
 // orientation and its number of colour components, and the file without its EXIF segment.
+import { joinBytes } from '../../platform/bytes';
 
 const isJpeg = (b: Uint8Array) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 
@@ -47,13 +48,7 @@ export function stripExif(b: Uint8Array): Uint8Array {
     at = s.end;
   }
   parts.push(b.subarray(at));
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let o = 0;
-  for (const p of parts) {
-    out.set(p, o);
-    o += p.length;
-  }
-  return out;
+  return joinBytes(parts);
 }
 
 /** The EXIF orientation 1..8, or 1 when the file has none. */

@@ -19,6 +19,7 @@ import { IDENTITY, multiply, trackDraws, type Matrix } from './contentScan';
 import { startsAsPdf } from './pdfHeader';
 import { exifOrientation, isJpeg, jpegComponents, stripExif } from './jpeg';
 import { WorkFailure } from './pdfFailure';
+import { joinBytes } from '../../platform/bytes';
 
 export interface NamedBytes {
   bytes: Uint8Array;
@@ -82,13 +83,7 @@ function pageContent(doc: PDFDocument, contents: unknown): Uint8Array {
   };
   if (contents instanceof PDFArray) for (let i = 0; i < contents.size(); i++) add(contents.get(i));
   else add(contents);
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let o = 0;
-  for (const p of parts) {
-    out.set(p, o);
-    o += p.length;
-  }
-  return out;
+  return joinBytes(parts);
 }
 
 /** The largest size, in points, each image is drawn at on any page (through forms too). */
