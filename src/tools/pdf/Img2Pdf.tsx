@@ -1,13 +1,12 @@
 // The images-to-PDF screen: pictures picked one by one, put in order, one page each.
 import { useEffect, useRef, useState } from 'react';
-import { Box, Fab, IconButton, Typography } from '@mui/material';
+import { Box, Fab, IconButton } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
 import AddPhotoAlternate from '@mui/icons-material/AddPhotoAlternate';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
 import Delete from '@mui/icons-material/Delete';
 import PanTool from '@mui/icons-material/PanTool';
-import Save from '@mui/icons-material/Save';
 import { pickDocuments } from '../../platform/documentPicker';
 import { files } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
@@ -16,12 +15,11 @@ import { storagePermission } from '../../platform/storagePermission';
 import { AdManager } from '../../shell/ads/AdManager';
 import { BannerSquare } from '../../shell/ads/BannerSquare';
 import { app } from '../../shell/appStatics';
-import { Header } from '../../shell/Header';
 import { tr } from '../../shell/textTable';
 import { langimg2Pdf } from './langimg2Pdf';
 import { PdfMerger } from './pdfChannels';
 import { openMergeSave } from './mergeJob';
-import { moveItem, newEntry, SortableList, useWorkingCopies, type ListEntry } from './pdfScreenParts';
+import { moveItem, newEntry, ListToolFrame, useWorkingCopies, type ListEntry } from './pdfScreenParts';
 
 /** The picture of a working copy, shown whole. */
 function Picture({ path, name }: { path: string; name: string }) {
@@ -87,44 +85,37 @@ export function Img2Pdf() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: grey[100], position: 'relative' }}>
-      <Header
-        title="Image to PDF"
-        trailing={
-          <IconButton aria-label="Save" onClick={save} disabled={busy} sx={{ color: '#fff' }}>
-            <Save />
-          </IconButton>
-        }
-      />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', pt: 1.5, pb: '130px' }}>
-        {list.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', mt: '100px', whiteSpace: 'pre-line', color: 'text.secondary' }}>{tr(langimg2Pdf, 'lbKeterangan')}</Typography>
-        ) : (
-          <Box sx={{ maxWidth: 720, mx: 'auto' }}>
-            <SortableList entries={list} onMove={(a, b) => setList((l) => moveItem(l, a, b))}>
-              {(entry, _i, handleProps) => (
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: '#fff', borderRadius: '10px', boxShadow: 1 }}>
-                  <Box {...handleProps} aria-label={`Move ${entry.name}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: grey[700], px: 0.5 }}>
-                    <ArrowDropUp />
-                    <PanTool fontSize="small" />
-                    <ArrowDropDown />
-                  </Box>
-                  <Picture path={entry.path} name={entry.name} />
-                  <IconButton aria-label={`Delete ${entry.name}`} onClick={() => setList((l) => l.filter((e) => e.id !== entry.id))} sx={{ color: red[600] }}>
-                    <Delete />
-                  </IconButton>
-                </Box>
-              )}
-            </SortableList>
+    <ListToolFrame
+      title="Image to PDF"
+      busy={busy}
+      onSave={save}
+      entries={list}
+      onMove={(a, b) => setList((l) => moveItem(l, a, b))}
+      empty={tr(langimg2Pdf, 'lbKeterangan')}
+      emptyTop={100}
+      row={(entry, _i, handleProps) => (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: '#fff', borderRadius: '10px', boxShadow: 1 }}>
+          <Box {...handleProps} aria-label={`Move ${entry.name}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: grey[700], px: 0.5 }}>
+            <ArrowDropUp />
+            <PanTool fontSize="small" />
+            <ArrowDropDown />
           </Box>
-        )}
-      </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
-        <BannerSquare large={!app.isSmallScreen} />
-      </Box>
-      <Fab size="small" color="primary" aria-label="Add picture" onClick={() => void pickPicture()} sx={{ position: 'absolute', right: 16, bottom: 110 }}>
-        <AddPhotoAlternate />
-      </Fab>
-    </Box>
+          <Picture path={entry.path} name={entry.name} />
+          <IconButton aria-label={`Delete ${entry.name}`} onClick={() => setList((l) => l.filter((e) => e.id !== entry.id))} sx={{ color: red[600] }}>
+            <Delete />
+          </IconButton>
+        </Box>
+      )}
+      over={
+        <>
+          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+            <BannerSquare large={!app.isSmallScreen} />
+          </Box>
+          <Fab size="small" color="primary" aria-label="Add picture" onClick={() => void pickPicture()} sx={{ position: 'absolute', right: 16, bottom: 110 }}>
+            <AddPhotoAlternate />
+          </Fab>
+        </>
+      }
+    />
   );
 }

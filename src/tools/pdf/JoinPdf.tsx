@@ -8,7 +8,6 @@ import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
 import DragHandle from '@mui/icons-material/DragHandle';
 import Folder from '@mui/icons-material/Folder';
-import Save from '@mui/icons-material/Save';
 import { pickDocuments } from '../../platform/documentPicker';
 import { baseName } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
@@ -19,13 +18,12 @@ import { parseCreateAt, readHistory, type HistoryEntry } from '../../produce/his
 import { AdManager } from '../../shell/ads/AdManager';
 import { BannerSquare } from '../../shell/ads/BannerSquare';
 import { app } from '../../shell/appStatics';
-import { Header } from '../../shell/Header';
 import { showError } from '../../shell/snackbar';
 import { pick, tr } from '../../shell/textTable';
 import { langJoinpdf } from './langJoinpdf';
 import { PdfMerger } from './pdfChannels';
 import { openMergeSave } from './mergeJob';
-import { isPdfFile, moveItem, newEntry, PDF_ICON, showPdfOnly, SortableList, useWorkingCopies, dropWorkingCopy, type ListEntry } from './pdfScreenParts';
+import { isPdfFile, moveItem, newEntry, PDF_ICON, showPdfOnly, ListToolFrame, useWorkingCopies, dropWorkingCopy, type ListEntry } from './pdfScreenParts';
 
 /** "jenis", then day/month/year  hour:minute of createAt, as plain numbers. */
 export function historySubtitle(entry: HistoryEntry): string {
@@ -137,43 +135,36 @@ export function JoinPdf() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: grey[100], position: 'relative' }}>
-      <Header
-        title="Join PDF"
-        trailing={
-          <IconButton aria-label="Save" onClick={save} disabled={busy} sx={{ color: '#fff' }}>
-            <Save />
+    <ListToolFrame
+      title="Join PDF"
+      busy={busy}
+      onSave={save}
+      entries={list}
+      onMove={(a, b) => setList((l) => moveItem(l, a, b))}
+      empty={tr(langJoinpdf, 'lbKeterangan')}
+      emptyTop={50}
+      row={(entry, _i, handleProps) => (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.25, bgcolor: '#fff', borderRadius: '10px', boxShadow: 1 }}>
+          <Box component="img" src={PDF_ICON} alt="" sx={{ width: 45, height: 45, objectFit: 'contain', flexShrink: 0 }} />
+          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }}>{entry.name}</Typography>
+          <IconButton aria-label={`Delete ${entry.name}`} onClick={() => setList((l) => l.filter((e) => e.id !== entry.id))} sx={{ color: red[600] }}>
+            <Delete />
           </IconButton>
-        }
-      />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', pt: 1.5, pb: '130px' }}>
-        {list.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', mt: '50px', whiteSpace: 'pre-line', color: 'text.secondary' }}>{tr(langJoinpdf, 'lbKeterangan')}</Typography>
-        ) : (
-          <Box sx={{ maxWidth: 720, mx: 'auto' }}>
-            <SortableList entries={list} onMove={(a, b) => setList((l) => moveItem(l, a, b))}>
-              {(entry, _i, handleProps) => (
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.25, bgcolor: '#fff', borderRadius: '10px', boxShadow: 1 }}>
-                  <Box component="img" src={PDF_ICON} alt="" sx={{ width: 45, height: 45, objectFit: 'contain', flexShrink: 0 }} />
-                  <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }}>{entry.name}</Typography>
-                  <IconButton aria-label={`Delete ${entry.name}`} onClick={() => setList((l) => l.filter((e) => e.id !== entry.id))} sx={{ color: red[600] }}>
-                    <Delete />
-                  </IconButton>
-                  <Box {...handleProps} aria-label={`Move ${entry.name}`} sx={{ display: 'flex', p: 1, color: grey[700] }}>
-                    <DragHandle />
-                  </Box>
-                </Box>
-              )}
-            </SortableList>
+          <Box {...handleProps} aria-label={`Move ${entry.name}`} sx={{ display: 'flex', p: 1, color: grey[700] }}>
+            <DragHandle />
           </Box>
-        )}
+        </Box>
+      )}
+      foot={
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <BannerSquare large={!app.isSmallScreen} />
         </Box>
-      </Box>
-      <Fab size="small" color="primary" aria-label="Add" onClick={() => void openAddSheet()} sx={{ position: 'absolute', right: 16, bottom: 120 }}>
-        <Add />
-      </Fab>
-    </Box>
+      }
+      over={
+        <Fab size="small" color="primary" aria-label="Add" onClick={() => void openAddSheet()} sx={{ position: 'absolute', right: 16, bottom: 120 }}>
+          <Add />
+        </Fab>
+      }
+    />
   );
 }

@@ -2,7 +2,8 @@
 // with the screen, the PDF check of a pick, the reorderable list and the save-name dialog.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PointerEvent as ReactPointerEvent, TouchEvent as ReactTouchEvent } from 'react';
-import { Box, Button, Card, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
+import { Box, Button, Card, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
 import Cancel from '@mui/icons-material/Cancel';
 import Save from '@mui/icons-material/Save';
 import { DndContext, KeyboardSensor, PointerSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
@@ -12,6 +13,7 @@ import { CACHE_DIR, documentsPath, files } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import { nav, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
 import { useNameStep } from '../../produce/nameStep';
+import { Header } from '../../shell/Header';
 import { showError } from '../../shell/snackbar';
 import { startsAsPdf } from './pdfHeader';
 
@@ -234,5 +236,49 @@ function NameDialog({ handle, screen, texts, name, onAccepted }: { handle: Overl
         </Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+/**
+ * The join and images screens' frame: the title bar with Save (off while work runs), the list
+ * with its reorder rule, or the screen's hint while it is empty, `foot` below the list and
+ * `over` laid over the screen (banner, add button).
+ */
+export function ListToolFrame({ title, busy, onSave, entries, onMove, empty, emptyTop, row, foot, over }: {
+  title: string;
+  busy: boolean;
+  onSave: () => void;
+  entries: ListEntry[];
+  onMove: (from: number, to: number) => void;
+  empty: string;
+  emptyTop: number;
+  row: (entry: ListEntry, index: number, handleProps: Record<string, unknown>) => ReactNode;
+  foot?: ReactNode;
+  over?: ReactNode;
+}) {
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: grey[100], position: 'relative' }}>
+      <Header
+        title={title}
+        trailing={
+          <IconButton aria-label="Save" onClick={onSave} disabled={busy} sx={{ color: '#fff' }}>
+            <Save />
+          </IconButton>
+        }
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', pt: 1.5, pb: '130px' }}>
+        {entries.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', mt: `${emptyTop}px`, whiteSpace: 'pre-line', color: 'text.secondary' }}>{empty}</Typography>
+        ) : (
+          <Box sx={{ maxWidth: 720, mx: 'auto' }}>
+            <SortableList entries={entries} onMove={onMove}>
+              {row}
+            </SortableList>
+          </Box>
+        )}
+        {foot}
+      </Box>
+      {over}
+    </Box>
   );
 }
