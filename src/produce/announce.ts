@@ -8,7 +8,7 @@ import { openDialog } from '../shell/dialogs';
 import { showError, showSnackbar } from '../shell/snackbar';
 import { pick } from '../shell/textTable';
 import { errorText } from './errorText';
-import { appendHistory, type HistoryEntry } from './history';
+import { appendHistory, deleteHistory, type HistoryEntry } from './history';
 
 /**
  * Appends the history entry of a file that exists. When the list cannot be stored the user is
@@ -20,15 +20,16 @@ export async function announce(entry: Omit<HistoryEntry, 'createAt'>, errorTitle
     return true;
   } catch (e) {
     debugLog('history entry not stored', entry.path, e);
-    showError(
-      pick({
-        ID: `File tersimpan, tetapi tidak dapat dicatat di Riwayat: ${errorText(e)}`,
-        EN: `The file was saved but could not be added to the history: ${errorText(e)}`,
-      }),
-      errorTitle,
-    );
+    showError(unlistedText(e), errorTitle);
     return false;
   }
+}
+
+function unlistedText(e: unknown): string {
+  return pick({
+    ID: `File tersimpan, tetapi tidak dapat dicatat di Riwayat: ${errorText(e)}`,
+    EN: `The file was saved but could not be added to the history: ${errorText(e)}`,
+  });
 }
 
 export interface Offer {
@@ -89,16 +90,35 @@ export async function discardFolder(path: string): Promise<void> {
 }
 
 /**
- * Writes a produced file whole: it is made in a working folder and moved to `path` only once
- * written, so a write cut short (a failure, a reload, a closed tab) leaves nothing at `path` that
- * the history does not list. Rejects when the file could not be written.
+ * Writes a produced file whole and lists it: the file is made in a working folder, its history
+ * entry is stored, and only then is it moved to `entry.path`. So a write cut short (a failure, a
+ * reload, a closed tab) never leaves a file at the path that the history does not list. Rejects
+ * when the file could not be written, with its entry taken back; resolves whether the entry was
+ * stored (when it could not be, the user reads that the file was saved all the same).
  */
-export async function writeWhole(path: string, bytes: Uint8Array): Promise<void> {
+export async function saveProduced(entry: Omit<HistoryEntry, 'createAt'>, bytes: Uint8Array, errorTitle = 'Error'): Promise<boolean> {
+  const { path } = entry;
   const work = await files.makeCacheDir();
   try {
     const draft = `${work}/${path.slice(path.lastIndexOf('/') + 1)}`;
     await files.writeFile(draft, bytes);
-    await files.moveFile(draft, path);
+    let stored: HistoryEntry | null = null;
+    let unlisted: unknown = null;
+    try {
+      stored = await appendHistory(entry);
+    } catch (e) {
+      unlisted = e;
+    }
+    try {
+      await files.moveFile(draft, path);
+    } catch (e) {
+      if (stored) await deleteHistory(stored).catch((d: unknown) => debugLog('entry of an unwritten file kept', path, d));
+      throw e;
+    }
+    if (unlisted === null) return true;
+    debugLog('history entry not stored', path, unlisted);
+    showError(unlistedText(unlisted), errorTitle);
+    return false;
   } finally {
     await discardFolder(work);
   }

@@ -134,7 +134,7 @@ describe('createAts', { timeout: 30_000 }, () => {
     expect(screen.queryByText('File created successfully, open now?')).not.toBeInTheDocument();
   });
 
-  it('stores the history entry only once the file exists', async () => {
+  it('stores the history entry before the file appears, so a reload never leaves it unlisted', async () => {
     await setUp(FULL_CV);
     const seen: boolean[] = [];
     const fs = fresh.fs;
@@ -146,7 +146,8 @@ describe('createAts', { timeout: 30_000 }, () => {
     }
     fresh.prefs = await installPrefsBacking(new Watching(FULL_CV));
     await run('cv');
-    expect(seen).toEqual([true]);
+    expect(seen).toEqual([false]);
+    expect(fs.files.has('documents/cv.docx')).toBe(true);
   });
 
   it('a history entry that cannot be stored is said, and the file is still offered', async () => {

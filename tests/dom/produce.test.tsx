@@ -1,14 +1,14 @@
 // The file-producing kit: the name step, the progress dialog's back rule, the history entry,
 // sharing with its Download fallback and the user's text of an error.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFileActions } from '../../src/platform/fileActions';
 import { FileActionsRecorder } from '../../src/platform/doubles/fileActions';
 import { files } from '../../src/platform/fs';
 import { nav, type ScreenHandle } from '../../src/platform/navigation';
 import { installShareSheet } from '../../src/platform/shareSheet';
 import { ShareSheetRecorder } from '../../src/platform/doubles/shareSheet';
-import { announce } from '../../src/produce/announce';
+import { announce, saveProduced } from '../../src/produce/announce';
 import { errorText } from '../../src/produce/errorText';
 import { HISTORY_KEY } from '../../src/produce/history';
 import { useNameStep, type NameStep } from '../../src/produce/nameStep';
@@ -105,6 +105,40 @@ describe('announce', () => {
     const status = screen.getByRole('status');
     expect(status).toHaveTextContent('Error!');
     expect(status).toHaveTextContent('The file was saved but could not be added to the history');
+  });
+});
+
+describe('saveProduced', () => {
+  const ENTRY = { jenis: 'Resume', path: '/documents/cv.pdf', type: 'pdf', keterangan: 'cv' };
+  afterEach(() => vi.restoreAllMocks());
+  const listed = () => (JSON.parse(fresh.prefs.getString(HISTORY_KEY) ?? '[]') as Array<{ path: string }>).map((e) => e.path);
+
+  it('lists the file before it appears at its path, and leaves no working copy', async () => {
+    const move = fresh.fs.move.bind(fresh.fs);
+    const listedAtMove: string[][] = [];
+    vi.spyOn(fresh.fs, 'move').mockImplementation(async (from, to) => {
+      listedAtMove.push(listed());
+      await move(from, to);
+    });
+    expect(await saveProduced(ENTRY, new Uint8Array([1, 2]))).toBe(true);
+    expect(listedAtMove).toEqual([['/documents/cv.pdf']]);
+    expect(await files.readFile('/documents/cv.pdf')).toEqual(new Uint8Array([1, 2]));
+    expect(await files.listDir('/cache')).toEqual([]);
+  });
+
+  it('takes the entry back when the file cannot be put in place', async () => {
+    vi.spyOn(fresh.fs, 'move').mockRejectedValue(new Error('No space left on the device'));
+    await expect(saveProduced(ENTRY, new Uint8Array([1]))).rejects.toThrow('No space left');
+    expect(listed()).toEqual([]);
+    expect(await files.exists('/documents/cv.pdf')).toBe(false);
+    expect(await files.listDir('/cache')).toEqual([]);
+  });
+
+  it('saves the file all the same when the list cannot be stored, and says so', async () => {
+    fresh.backing.failWrites = true;
+    expect(await act(() => saveProduced(ENTRY, new Uint8Array([1]), 'Error!'))).toBe(false);
+    expect(await files.exists('/documents/cv.pdf')).toBe(true);
+    expect(screen.getByRole('status')).toHaveTextContent('The file was saved but could not be added to the history');
   });
 });
 

@@ -6,7 +6,7 @@ import { MIME_TYPES } from '../../platform/fileActions';
 import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
-import { announce, fail, offer, writeWhole } from '../../produce/announce';
+import { fail, offer, saveProduced } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
 import { pick, tr } from '../../shell/textTable';
 import { buildAtsData, readAtsSource, type AtsLanguage } from './atsData';
@@ -54,14 +54,12 @@ export async function createAts(options: CreateAtsOptions): Promise<boolean> {
     debugLog('ATS export stopped before writing', e);
     return fail(progress, errorText(e), 'Error!');
   }
-  // recorded at once once whole, so an export cut short leaves no unlisted file
   try {
-    await writeWhole(path, bytes);
+    await saveProduced({ jenis: 'ATS Resume', path, type: 'docx', keterangan: name }, bytes, 'Error!');
   } catch (e) {
     debugLog('ATS write failed', e);
     return fail(progress, pick({ ID: `File tidak dapat disimpan: ${errorText(e)}`, EN: `The file could not be saved: ${errorText(e)}` }), 'Error!');
   }
-  await announce({ jenis: 'ATS Resume', path, type: 'docx', keterangan: name }, 'Error!');
   runInterstitial();
   progress?.close();
   offer({ text: tr(langATS, 'lbInfo'), path, fileName, mime: MIME_TYPES.docx, onDownloaded: () => logEvent('save_cv') });

@@ -7,7 +7,7 @@ import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
 import { delay } from '../../platform/timeout';
-import { announce, fail, offer, writeWhole } from '../../produce/announce';
+import { fail, offer, saveProduced } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
 import { CaptureError, type PagePicture, type ScreenshotController } from '../../produce/Screenshot';
 import { AdManager } from '../../shell/ads/AdManager';
@@ -96,20 +96,19 @@ export interface CreateCvRequest {
 }
 
 /**
- * Writes the chosen format from the page picture, moves it under the documents folder, records
- * it in the history at once (before any wait, so a reload cannot leave it unlisted), and offers it.
+ * Writes the chosen format from the page picture and lists it in the history before it appears
+ * under the documents folder (so a reload cannot leave it unlisted), then offers it.
  */
 export async function createCV({ name, picture, quality, format, paper, progress }: CreateCvRequest): Promise<boolean> {
   const text = resultText(quality, picture.pixelRatio);
   if (format === 'jpg') {
     const path = documentsPath(`${name}.png`);
     try {
-      await writeWhole(path, picture.png);
+      await saveProduced({ jenis: 'Resume', path, type: 'png', keterangan: name }, picture.png);
     } catch (e) {
       debugLog('CV picture not written', e);
       return fail(progress, captureFailed(e));
     }
-    await announce({ jenis: 'Resume', path, type: 'png', keterangan: name });
     await delay(RESULT_WAIT_MS);
     new AdManager().runIntersSuratCV();
     progress?.close();
@@ -120,13 +119,13 @@ export async function createCV({ name, picture, quality, format, paper, progress
   const pdfPath = documentsPath(`${name}.pdf`);
   try {
     const start = performance.now();
-    await writeWhole(pdfPath, await buildCvPdf(picture.png, name, paper));
+    const pdf = await buildCvPdf(picture.png, name, paper);
     measureSince('cv-export:pdf', start);
+    await saveProduced({ jenis: 'Resume', path: pdfPath, type: 'pdf', keterangan: name }, pdf);
   } catch (e) {
     debugLog('CV PDF not written', e);
     return fail(progress, pick({ ID: `PDF tidak dapat disimpan: ${errorText(e)}`, EN: `The PDF could not be saved: ${errorText(e)}` }));
   }
-  await announce({ jenis: 'Resume', path: pdfPath, type: 'pdf', keterangan: name });
   new AdManager().runIntersSuratCV();
   await delay(RESULT_WAIT_MS);
   progress?.close();

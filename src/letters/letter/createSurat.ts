@@ -7,7 +7,7 @@ import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
 import { delay } from '../../platform/timeout';
-import { announce, fail, offer, writeWhole } from '../../produce/announce';
+import { fail, offer, saveProduced } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
 import { AdManager } from '../../shell/ads/AdManager';
 import { assetUrl } from '../../shell/assetUrl';
@@ -82,12 +82,11 @@ export async function createSurat(input: LetterInput, progress: OverlayHandle | 
     return fail(progress, e instanceof LetterError ? errorText(e) : pick({ ID: `Surat tidak dapat dibuat: ${errorText(e)}`, EN: `The letter could not be made: ${errorText(e)}` }));
   }
   try {
-    await writeWhole(path, bytes);
+    await saveProduced({ jenis: 'Surat Lamaran', path, type: 'pdf', keterangan: input.fileName }, bytes);
   } catch (e) {
     debugLog('letter not written', e);
     return fail(progress, pick({ ID: `File tidak dapat disimpan: ${errorText(e)}`, EN: `The file could not be saved: ${errorText(e)}` }));
   }
-  await announce({ jenis: 'Surat Lamaran', path, type: 'pdf', keterangan: input.fileName });
   logEvent('save_surat');
   new AdManager().runIntersSuratCV();
   await delay(RESULT_WAIT_MS);
