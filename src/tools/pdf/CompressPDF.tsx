@@ -106,9 +106,10 @@ export function CompressPDF() {
       const outputPath = documentsPath(`${base}.pdf`);
       try {
         await PdfCompressor.compressPdfFile(picked.path, outputPath, quality);
+        // listed before any other wait, so a reload cannot leave the file unlisted
+        await announce({ jenis: 'Compress PDF', path: outputPath, type: 'pdf', keterangan: base });
         const size = (await files.readFile(outputPath)).length;
         new AdManager().runReward();
-        await announce({ jenis: 'Compress PDF', path: outputPath, type: 'pdf', keterangan: base });
         setOutput({ path: outputPath, name: `${base}.pdf`, size: formatSize(size) });
         setStatus('ok');
       } catch (e) {

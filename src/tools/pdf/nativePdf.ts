@@ -93,13 +93,19 @@ async function readInputs(paths: readonly string[]): Promise<{ inputs: NamedByte
   return { inputs, order };
 }
 
-/** Writes the output, never over an existing file; a half-written one is removed. */
+/**
+ * Writes the output whole, never over an existing file: it is written in a working folder and
+ * moved into place, so a write cut short (a failure, a reload) leaves nothing under its name.
+ */
 async function writeOutput(path: string, bytes: Uint8Array): Promise<void> {
+  const work = await files.makeCacheDir();
   try {
-    await files.writeFile(path, bytes);
-  } catch (e) {
-    await files.deleteFile(path).catch(() => undefined);
-    throw e;
+    const draft = `${work}/${baseName(path)}`;
+    await files.writeFile(draft, bytes);
+    await files.moveFile(draft, path);
+  } finally {
+    // not awaited: the caller lists the file as soon as this answers
+    void files.deleteFolder(work).catch((e: unknown) => debugLog('could not delete', work, e));
   }
 }
 
