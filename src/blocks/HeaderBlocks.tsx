@@ -46,6 +46,7 @@ import { langBlocks } from './langBlocks';
 import { cvDataChanges, holdPending } from './readiness';
 import { AddButton, openSectionEditor, tapProps } from './SectionBlock';
 import { useListRead } from './useListRead';
+import { errorText } from '../produce/errorText';
 
 /** Grey 300: the photo placeholder. */
 export const PHOTO_PLACEHOLDER = '#e0e0e0';
@@ -76,7 +77,7 @@ function routines(rebuild: Rebuild, sidebar: boolean): BlockRoutines {
         if (picked) setHeaderPhoto(picked);
       });
     } catch (e) {
-      rebuild(() => showError(e instanceof Error ? e.message : String(e), 'Error!'));
+      rebuild(() => showError(errorText(e), 'Error!'));
     }
   };
   return {

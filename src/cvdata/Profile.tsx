@@ -25,6 +25,7 @@ import { showError } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
 import { openScreen, type RouteName } from '../shell/routes';
 import { assetUrl } from '../shell/assetUrl';
+import { errorText } from '../produce/errorText';
 const env = import.meta.env as Record<string, string | undefined>;
 /** The privacy-policy page, a build setting; by default the page the app ships itself. */
 export const PRIVACY_POLICY_URL = (env.VITE_PRIVACY_POLICY_URL ?? '').trim() || new URL(assetUrl('privacy.html'), window.location.href).href;
@@ -63,7 +64,7 @@ function showInfoDialog() {
       {
         label: tr(langHome, 'privacy'),
         keepsOpen: true,
-        run: () => void launchPrivacyPolicy().catch((e: unknown) => showError(e instanceof Error ? e.message : String(e))),
+        run: () => void launchPrivacyPolicy().catch((e: unknown) => showError(errorText(e))),
       },
     ],
   });

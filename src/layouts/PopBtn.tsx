@@ -34,6 +34,7 @@ import {
   SpacingController,
 } from '../templates/designControllers';
 import { showDesignSheet, type DesignSheetKind } from '../templates/screens';
+import { errorText } from '../produce/errorText';
 
 export type { PopBtnContext, PopBtnType };
 
@@ -82,7 +83,7 @@ export function PopBtn({ controller, type, anchor }: { controller: ScreenshotCon
       else popBtnActions.save({ screen, controller, type });
     } catch (e) {
       debugLog('menu item failed', e);
-      showError(e instanceof Error ? e.message : String(e));
+      showError(errorText(e));
     }
   };
   return (

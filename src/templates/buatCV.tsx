@@ -15,6 +15,7 @@ import { openScreen, screenElement } from '../shell/routes';
 import { birthLinesOf, nowDateTimeText } from '../shell/birthDate';
 import { JsonCV, lookup, type TemplateCV } from './dataCV';
 import { ColorController, CtrHeader, CtrPageSetup, design } from './designControllers';
+import { errorText } from '../produce/errorText';
 
 /** The birth date and place the last tap read; none until the first tap. */
 export const chooser = defineStatics(() => ({
@@ -107,7 +108,7 @@ export async function tapTemplate(position: number): Promise<void> {
     await started;
   } catch (e) {
     debugLog('template could not be opened', e);
-    showError(e instanceof Error ? e.message : String(e));
+    showError(errorText(e));
   } finally {
     opening = false;
   }
