@@ -8,6 +8,7 @@ import type { RealInputStep } from '../support/inputCommands.mjs';
 import { EraseRestoreController } from '../../src/tools/photo/eraser/EraseRestoreController';
 import { EraseRestoreView } from '../../src/tools/photo/eraser/EraseRestoreView';
 import { ShowTime } from '../../src/tools/photo/eraser/ShowTime';
+import { Screenshot, ScreenshotController } from '../../src/produce/Screenshot';
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
@@ -46,10 +47,10 @@ interface Stage {
 }
 
 // A zoom viewer (scale about its top-left, then pan) holding the editor turned about its centre.
-function Editor({ stage, controller, pic }: { stage: Stage; controller: EraseRestoreController; pic: HTMLCanvasElement }) {
+function Editor({ stage, controller, pic, placed = true }: { stage: Stage; controller: EraseRestoreController; pic: HTMLCanvasElement; placed?: boolean }) {
   const [model] = useState(() => ({ image: pic, sizeImage: pic }));
   return (
-    <div style={{ position: 'fixed', left: ORIGIN, top: ORIGIN, width: BOX, height: BOX, overflow: 'hidden', background: '#1976d2' }}>
+    <div style={{ position: placed ? 'fixed' : 'relative', left: placed ? ORIGIN : 0, top: placed ? ORIGIN : 0, width: BOX, height: BOX, overflow: 'hidden', background: '#1976d2' }}>
       <div style={{ width: BOX, height: BOX, transformOrigin: '0 0', transform: `translate(${stage.panX}px, ${stage.panY}px) scale(${stage.zoom})` }}>
         <div style={{ width: BOX, height: BOX, transform: `rotate(${stage.rotate}deg)` }}>
           <EraseRestoreView model={model} controller={controller} />
@@ -166,6 +167,30 @@ describe('erasing under rotation and zoom', () => {
     expect(alphaAt(canvas, 40, 20)).toBe(0);
     act(() => controller.previousStep());
     expect(alphaAt(canvas, 40, 20)).toBe(255);
+  });
+
+  it('a capture of the frame shows its fill where the picture was cut away', async () => {
+    const flat: Stage = { rotate: 0, zoom: 1, panX: 0, panY: 0 };
+    const controller = new EraseRestoreController();
+    const shot = new ScreenshotController(() => []);
+    render(
+      <div style={{ position: 'fixed', left: ORIGIN, top: ORIGIN }}>
+        <Screenshot controller={shot}>
+          <Editor stage={flat} controller={controller} pic={picture()} placed={false} />
+        </Screenshot>
+      </div>,
+    );
+    await mouseStroke(flat, [[100, 50]]);
+    const png = await shot.capture(1);
+    const bitmap = await createImageBitmap(new Blob([png! as BlobPart], { type: 'image/png' }));
+    const c = document.createElement('canvas');
+    c.width = bitmap.width;
+    c.height = bitmap.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const at = (x: number, y: number) => [...ctx.getImageData(x * FIT, FIT_TOP + y * FIT, 1, 1).data];
+    expect(at(100, 50)).toEqual([25, 118, 210, 255]);
+    expect(at(150, 50)).toEqual([229, 57, 53, 255]);
   });
 
   it('the controller fails plainly once its view is gone', () => {
