@@ -6,7 +6,8 @@ import { commands } from 'vitest/browser';
 import { useState } from 'react';
 import type { RealInputStep } from '../support/inputCommands.mjs';
 import { EraseRestoreController } from '../../src/tools/photo/eraser/EraseRestoreController';
-import { EraseRestoreView } from '../../src/tools/photo/eraser/EraseRestoreView';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { ERASER_CANVAS_CLASS, EraseRestoreView } from '../../src/tools/photo/eraser/EraseRestoreView';
 import { ShowTime } from '../../src/tools/photo/eraser/ShowTime';
 import { Screenshot, ScreenshotController } from '../../src/produce/Screenshot';
 
@@ -191,6 +192,54 @@ describe('erasing under rotation and zoom', () => {
     const at = (x: number, y: number) => [...ctx.getImageData(x * FIT, FIT_TOP + y * FIT, 1, 1).data];
     expect(at(100, 50)).toEqual([25, 118, 210, 255]);
     expect(at(150, 50)).toEqual([229, 57, 53, 255]);
+  });
+
+  it('inside a pinch-zoom viewer: one finger erases without moving the photo, a pinch zooms and erases nothing', async () => {
+    const controller = new EraseRestoreController();
+    const pic = picture();
+    const model = { image: pic, sizeImage: pic };
+    render(
+      <div style={{ position: 'fixed', left: ORIGIN, top: ORIGIN, width: BOX, height: BOX }}>
+        <TransformWrapper initialScale={2} initialPositionX={-150} initialPositionY={-150} maxScale={5} limitToBounds={false} panning={{ excluded: [ERASER_CANVAS_CLASS] }}>
+          <TransformComponent wrapperStyle={{ width: BOX, height: BOX }} contentStyle={{ width: BOX, height: BOX }}>
+            <div style={{ width: BOX, height: BOX, transform: 'rotate(45deg)' }}>
+              <EraseRestoreView model={model} controller={controller} />
+            </div>
+          </TransformComponent>
+        </TransformWrapper>
+      </div>,
+    );
+    const canvas = controller.canvas!;
+    const content = canvas.closest<HTMLElement>('.react-transform-component')!;
+    await vi.waitFor(() => expect(content.style.transform).toContain('scale(2)'));
+    const before = content.style.transform;
+    const [a, b] = [screenPoint(TURNED, 80, 40), screenPoint(TURNED, 120, 60)];
+    await commands.realInput([
+      { touch: 'touchStart', points: [{ id: 1, ...a }] },
+      { touch: 'touchMove', points: [{ id: 1, x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }] },
+      { touch: 'touchMove', points: [{ id: 1, ...b }] },
+      { touch: 'touchEnd', points: [] },
+    ]);
+    expect([alphaAt(canvas, 80, 40), alphaAt(canvas, 100, 50), alphaAt(canvas, 120, 60), alphaAt(canvas, 100, 30)]).toEqual([0, 0, 0, 255]);
+    expect(content.style.transform).toBe(before);
+
+    const [p, q] = [screenPoint(TURNED, 90, 70), screenPoint(TURNED, 110, 70)];
+    await commands.realInput([
+      { touch: 'touchStart', points: [{ id: 1, ...p }] },
+      { touch: 'touchStart', points: [{ id: 1, ...p }, { id: 2, ...q }] },
+      ...[10, 20, 30].map((d) => ({
+        touch: 'touchMove' as const,
+        points: [
+          { id: 1, x: p.x - d, y: p.y - d },
+          { id: 2, x: q.x + d, y: q.y + d },
+        ],
+      })),
+      { touch: 'touchEnd', points: [] },
+    ]);
+    await vi.waitFor(() => expect(content.style.transform).not.toBe(before));
+    expect([alphaAt(canvas, 90, 70), alphaAt(canvas, 110, 70)]).toEqual([255, 255]);
+    act(() => controller.previousStep());
+    expect(alphaAt(canvas, 100, 50)).toBe(255);
   });
 
   it('the controller fails plainly once its view is gone', () => {

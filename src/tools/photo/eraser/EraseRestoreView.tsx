@@ -14,6 +14,9 @@ export interface EraseRestoreViewProps {
   erasing?: boolean;
 }
 
+/** The canvas's class while it erases: a zoom viewer around it can leave one-finger drags on it alone. */
+export const ERASER_CANVAS_CLASS = 'erase-restore-canvas';
+
 // A pointer's position in picture pixels. offsetX/offsetY are in the canvas's own untransformed
 // box, whatever rotation or zoom its ancestors apply, so only the fit scale is left to undo.
 function picturePoint(canvas: HTMLCanvasElement, e: PointerEvent): PicturePoint {
@@ -151,6 +154,7 @@ export function EraseRestoreView({ model, controller, erasing = true }: EraseRes
     >
       <canvas
         ref={canvasRef}
+        className={erasing ? ERASER_CANVAS_CLASS : undefined}
         width={width}
         height={height}
         onPointerDown={onPointerDown}
