@@ -27,6 +27,8 @@ function picturePoint(canvas: HTMLCanvasElement, e: PointerEvent): PicturePoint 
 
 export function EraseRestoreView({ model, controller, erasing = true }: EraseRestoreViewProps) {
   const [data] = useState(() => new EraseRestoreDataProviderState());
+  // An <img> still loading has no size yet: once decoded, the view is drawn again at its size.
+  const [, setDecoded] = useState(0);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const strokePointer = useRef<number | null>(null);
   const downPointers = useRef(new Set<number>());
@@ -71,7 +73,11 @@ export function EraseRestoreView({ model, controller, erasing = true }: EraseRes
     if (typeof HTMLImageElement !== 'undefined' && image instanceof HTMLImageElement && !image.complete) {
       let live = true;
       image.decode().then(
-        () => live && repaint.current(),
+        () => {
+          if (!live) return;
+          setDecoded((n) => n + 1);
+          repaint.current();
+        },
         () => {},
       );
       return () => {
