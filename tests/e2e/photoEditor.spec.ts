@@ -1,0 +1,183 @@
+// The photo tool with the fixture portrait and the real segmentation model: remove, colour, frame,
+// save, and the questions before replacing a file or leaving. Saved pictures are read back from
+// their Downloads copy.
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
+
+const PORTRAIT = readFileSync(path.resolve('tests/fixtures/astronaut.jpg'));
+const SHOTS = '/tmp/photoscreen';
+
+async function choose(page: Page, trigger: Locator, buffer: Buffer, name = 'portrait.jpg', mimeType = 'image/jpeg') {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);
+  await chooser.setFiles([{ name, mimeType, buffer }]);
+}
+
+async function openTool(page: Page, language: 'EN' | 'ID' = 'EN') {
+  await seedPrefs(page, { languages: language });
+  await page.goto('/');
+  await page.getByText('Remove Bg', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: language === 'EN' ? 'Remove Background' : 'Hapus Latar Belakang' })).toBeVisible();
+}
+
+async function removeBackground(page: Page, level?: 'Low' | 'Medium') {
+  await choose(page, page.getByText('No image selected'), PORTRAIT);
+  await expect(page.getByTestId('photo')).toBeVisible();
+  if (level) await page.getByRole('button', { name: level, exact: true }).click();
+  await page.getByRole('button', { name: 'Remove Background' }).click();
+  await expect(page.getByTestId('erase-restore-view')).toBeVisible({ timeout: 60_000 });
+}
+
+/** Saves under `name` and answers the Downloads copy, decoded. */
+async function save(page: Page, name: string, { replace = false }: { replace?: boolean } = {}): Promise<PNG> {
+  await page.getByRole('button', { name: 'Save Image' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Save Image' });
+  await dialog.getByLabel('File Name').fill(name);
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  if (replace) await page.getByTestId('replace-dialog').getByRole('button', { name: 'Replace' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`${name}.png`);
+  mkdirSync(SHOTS, { recursive: true });
+  const out = path.join(SHOTS, `saved-${test.info().project.name}-t${test.info().line}-${name}.png`);
+  await file.saveAs(out);
+  await expect(page.getByTestId('saved-dialog')).toContainText('Image successfully saved to Downloads', { timeout: 10_000 });
+  await page.getByTestId('saved-dialog').getByRole('button', { name: 'OK' }).click();
+  return PNG.sync.read(readFileSync(out));
+}
+
+function pixel(png: PNG, fx: number, fy: number): [number, number, number, number] {
+  const x = Math.min(png.width - 1, Math.floor(png.width * fx));
+  const y = Math.min(png.height - 1, Math.floor(png.height * fy));
+  const i = (y * png.width + x) * 4;
+  return [png.data[i], png.data[i + 1], png.data[i + 2], png.data[i + 3]];
+}
+
+const near = (a: number[], b: number[], tolerance = 6) => a.slice(0, 3).every((v, i) => Math.abs(v - b[i]) <= tolerance);
+
+async function frameSize(page: Page) {
+  const b = (await page.getByTestId('frame').boundingBox())!;
+  return { width: b.width, height: b.height };
+}
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}-${test.info().project.name}.png`) });
+}
+
+test('removes the background, saves on blue, then a round frame with transparent corners', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openTool(page);
+  await shot(page, 'empty-EN');
+  await removeBackground(page);
+  await shot(page, 'result-EN');
+  await page.getByRole('button', { name: '#1976D2' }).click();
+  const frame = await frameSize(page);
+  const blue = await save(page, 'pas');
+  expect(Math.abs(blue.width - frame.width * 2)).toBeLessThanOrEqual(2);
+  expect(Math.abs(blue.height - frame.height * 2)).toBeLessThanOrEqual(2);
+  expect(near(pixel(blue, 0.02, 0.02), [0x19, 0x76, 0xd2])).toBe(true);
+  // the astronaut's suit fills the middle of the portrait: neither blue nor see-through
+  const centre = pixel(blue, 0.5, 0.6);
+  expect(centre[3]).toBe(255);
+  expect(near(centre, [0x19, 0x76, 0xd2], 40)).toBe(false);
+  const history = JSON.parse((await storedPref(page, 'history')) as string) as { jenis: string; path: string; type: string; keterangan: string }[];
+  expect(history).toEqual([expect.objectContaining({ jenis: 'Resume', path: '/documents/pas.png', type: 'png', keterangan: 'pas' })]);
+
+  await page.getByRole('button', { name: 'Frame' }).click();
+  await page.getByRole('button', { name: 'Circle' }).click();
+  await shot(page, 'circle-EN');
+  const round = await save(page, 'round');
+  expect(round.width).toBe(round.height);
+  expect(pixel(round, 0.02, 0.02)[3]).toBe(0);
+  expect(pixel(round, 0.98, 0.98)[3]).toBe(0);
+  expect(near(pixel(round, 0.5, 0.03), [0x19, 0x76, 0xd2])).toBe(true);
+});
+
+test('a background picture covers the colour until a palette colour is tapped', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openTool(page);
+  await removeBackground(page);
+  const green = PNG.sync.write(Object.assign(new PNG({ width: 40, height: 40 }), { data: Buffer.alloc(40 * 40 * 4, Buffer.from([0, 200, 0, 255])) }));
+  await page.getByRole('button', { name: '#F44336' }).click();
+  await choose(page, page.getByRole('button', { name: 'Background picture' }), green, 'green.png', 'image/png');
+  await expect(page.getByTestId('backdrop')).toBeVisible();
+  const covered = await save(page, 'covered');
+  expect(near(pixel(covered, 0.02, 0.02), [0, 200, 0])).toBe(true);
+  await page.getByRole('button', { name: '#009688' }).click();
+  await expect(page.getByTestId('backdrop')).toHaveCount(0);
+  const teal = await save(page, 'teal');
+  expect(near(pixel(teal, 0.02, 0.02), [0x00, 0x96, 0x88])).toBe(true);
+});
+
+test('an empty name keeps the dialog; a taken name is replaced only when confirmed, with one entry', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openTool(page);
+  await removeBackground(page);
+  await page.getByRole('button', { name: 'Save Image' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Save Image' });
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog.getByRole('alert')).toContainText('must not be empty');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+
+  // saving forces an opaque fill: white when no colour was chosen
+  const white = await save(page, 'pas');
+  expect(near(pixel(white, 0.02, 0.02), [255, 255, 255])).toBe(true);
+  await page.getByRole('button', { name: '#E91E63' }).click();
+  await page.getByRole('button', { name: 'Save Image' }).click();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  const ask = page.getByTestId('replace-dialog');
+  await expect(ask).toContainText('"pas.png" already exists');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  const pink = await save(page, 'pas', { replace: true });
+  expect(near(pixel(pink, 0.02, 0.02), [0xe9, 0x1e, 0x63])).toBe(true);
+  const history = JSON.parse((await storedPref(page, 'history')) as string) as { path: string }[];
+  expect(history.map((e) => e.path)).toEqual(['/documents/pas.png']);
+});
+
+test('an untouched level gives the Medium result', async ({ page }) => {
+  test.setTimeout(180_000);
+  await openTool(page);
+  await removeBackground(page);
+  const untouched = await save(page, 'untouched');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByText('Remove Bg', { exact: true }).click();
+  await removeBackground(page, 'Low');
+  const low = await save(page, 'low');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByText('Remove Bg', { exact: true }).click();
+  await choose(page, page.getByText('No image selected'), PORTRAIT);
+  await page.getByRole('button', { name: 'Low', exact: true }).click();
+  await page.getByRole('button', { name: 'Medium', exact: true }).click();
+  await page.getByRole('button', { name: 'Remove Background' }).click();
+  await expect(page.getByTestId('erase-restore-view')).toBeVisible({ timeout: 60_000 });
+  const medium = await save(page, 'medium');
+  expect(Buffer.compare(untouched.data, medium.data)).toBe(0);
+  expect(Buffer.compare(untouched.data, low.data)).not.toBe(0);
+});
+
+test('leaving asks only once a photo was picked, and No keeps the screen', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openTool(page, 'ID');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByText('Remove Bg', { exact: true })).toBeVisible();
+  await page.getByText('Remove Bg', { exact: true }).click();
+  await choose(page, page.getByText('Belum ada gambar dipilih'), PORTRAIT);
+  await expect(page.getByText('Treshold', { exact: true })).toBeVisible();
+  await shot(page, 'photo-ID');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  const ask = page.getByRole('dialog', { name: 'Peringatan!' });
+  await expect(ask).toContainText('Yakin ingin keluar halaman?');
+  await ask.getByRole('button', { name: 'Tidak' }).click();
+  await expect(page.getByText('Treshold', { exact: true })).toBeVisible();
+  await page.goBack();
+  await page.getByRole('dialog', { name: 'Peringatan!' }).getByRole('button', { name: 'Iya' }).click();
+  await expect(page.getByText('Remove Bg', { exact: true })).toBeVisible();
+});
