@@ -4,11 +4,11 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { PNG } from 'pngjs';
+import { readPng, solidPng, type DecodedPng } from '../support/png.mjs';
 import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
 
 const PORTRAIT = readFileSync(path.resolve('tests/fixtures/astronaut.jpg'));
-const SHOTS = '/tmp/photoscreen';
+const SAVED = path.join('test-results', 'photo-editor');
 
 async function choose(page: Page, trigger: Locator, buffer: Buffer, name = 'portrait.jpg', mimeType = 'image/jpeg') {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);
@@ -31,7 +31,7 @@ async function removeBackground(page: Page, level?: 'Low' | 'Medium') {
 }
 
 /** Saves under `name` and answers the Downloads copy, decoded. */
-async function save(page: Page, name: string, { replace = false }: { replace?: boolean } = {}): Promise<PNG> {
+async function save(page: Page, name: string, { replace = false }: { replace?: boolean } = {}): Promise<DecodedPng> {
   await page.getByRole('button', { name: 'Save Image' }).click();
   const dialog = page.getByRole('dialog', { name: 'Save Image' });
   await dialog.getByLabel('File Name').fill(name);
@@ -40,15 +40,15 @@ async function save(page: Page, name: string, { replace = false }: { replace?: b
   if (replace) await page.getByTestId('replace-dialog').getByRole('button', { name: 'Replace' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`${name}.png`);
-  mkdirSync(SHOTS, { recursive: true });
-  const out = path.join(SHOTS, `saved-${test.info().project.name}-t${test.info().line}-${name}.png`);
+  mkdirSync(SAVED, { recursive: true });
+  const out = path.join(SAVED, `saved-${test.info().project.name}-t${test.info().line}-${name}.png`);
   await file.saveAs(out);
   await expect(page.getByTestId('saved-dialog')).toContainText('Image successfully saved to Downloads', { timeout: 10_000 });
   await page.getByTestId('saved-dialog').getByRole('button', { name: 'OK' }).click();
-  return PNG.sync.read(readFileSync(out));
+  return readPng(readFileSync(out));
 }
 
-function pixel(png: PNG, fx: number, fy: number): [number, number, number, number] {
+function pixel(png: DecodedPng, fx: number, fy: number): [number, number, number, number] {
   const x = Math.min(png.width - 1, Math.floor(png.width * fx));
   const y = Math.min(png.height - 1, Math.floor(png.height * fy));
   const i = (y * png.width + x) * 4;
@@ -62,17 +62,10 @@ async function frameSize(page: Page) {
   return { width: b.width, height: b.height };
 }
 
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}-${test.info().project.name}.png`) });
-}
-
 test('removes the background, saves on blue, then a round frame with transparent corners', async ({ page }) => {
   test.setTimeout(120_000);
   await openTool(page);
-  await shot(page, 'empty-EN');
   await removeBackground(page);
-  await shot(page, 'result-EN');
   await page.getByRole('button', { name: '#1976D2' }).click();
   const frame = await frameSize(page);
   const blue = await save(page, 'pas');
@@ -88,7 +81,6 @@ test('removes the background, saves on blue, then a round frame with transparent
 
   await page.getByRole('button', { name: 'Frame' }).click();
   await page.getByRole('button', { name: 'Circle' }).click();
-  await shot(page, 'circle-EN');
   const round = await save(page, 'round');
   expect(round.width).toBe(round.height);
   expect(pixel(round, 0.02, 0.02)[3]).toBe(0);
@@ -100,7 +92,7 @@ test('a background picture covers the colour until a palette colour is tapped', 
   test.setTimeout(120_000);
   await openTool(page);
   await removeBackground(page);
-  const green = PNG.sync.write(Object.assign(new PNG({ width: 40, height: 40 }), { data: Buffer.alloc(40 * 40 * 4, Buffer.from([0, 200, 0, 255])) }));
+  const green = solidPng(40, 40, [0, 200, 0]);
   await page.getByRole('button', { name: '#F44336' }).click();
   await choose(page, page.getByRole('button', { name: 'Background picture' }), green, 'green.png', 'image/png');
   await expect(page.getByTestId('backdrop')).toBeVisible();
@@ -159,8 +151,39 @@ test('an untouched level gives the Medium result', async ({ page }) => {
   await page.getByRole('button', { name: 'Remove Background' }).click();
   await expect(page.getByTestId('erase-restore-view')).toBeVisible({ timeout: 60_000 });
   const medium = await save(page, 'medium');
-  expect(Buffer.compare(untouched.data, medium.data)).toBe(0);
-  expect(Buffer.compare(untouched.data, low.data)).not.toBe(0);
+  expect(Buffer.compare(Buffer.from(untouched.data), Buffer.from(medium.data))).toBe(0);
+  expect(Buffer.compare(Buffer.from(untouched.data), Buffer.from(low.data))).not.toBe(0);
+});
+
+test('the eraser cuts the photo down to the fill, undo brings it back; the rotation reads in degrees', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openTool(page);
+  await removeBackground(page);
+  await page.getByRole('button', { name: '#1976D2' }).click();
+  await page.getByRole('button', { name: 'Eraser' }).click();
+  await expect(page.getByText('Use two fingers to zoom in or out on the image.')).toBeHidden();
+  const slider = page.getByRole('slider', { name: 'Eraser Size' });
+  await slider.focus();
+  await page.keyboard.press('End');
+  const b = (await page.getByTestId('frame').boundingBox())!;
+  const y = b.y + b.height * 0.6;
+  await page.mouse.move(b.x + b.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width * 0.7, y, { steps: 8 });
+  await page.mouse.up();
+  const erased = await save(page, 'erased');
+  expect(near(pixel(erased, 0.5, 0.6), [0x19, 0x76, 0xd2])).toBe(true);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  const restored = await save(page, 'restored');
+  expect(near(pixel(restored, 0.5, 0.6), [0x19, 0x76, 0xd2], 40)).toBe(false);
+
+  await page.getByRole('button', { name: 'Rotate' }).click();
+  await expect(page.getByTestId('rotation')).toHaveText('0˚');
+  const turn = page.getByRole('slider', { name: 'Rotate' });
+  await turn.focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < 45; i++) await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('rotation')).toHaveText('-45˚');
 });
 
 test('leaving asks only once a photo was picked, and No keeps the screen', async ({ page }) => {
@@ -171,7 +194,6 @@ test('leaving asks only once a photo was picked, and No keeps the screen', async
   await page.getByText('Remove Bg', { exact: true }).click();
   await choose(page, page.getByText('Belum ada gambar dipilih'), PORTRAIT);
   await expect(page.getByText('Treshold', { exact: true })).toBeVisible();
-  await shot(page, 'photo-ID');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   const ask = page.getByRole('dialog', { name: 'Peringatan!' });
   await expect(ask).toContainText('Yakin ingin keluar halaman?');

@@ -274,9 +274,9 @@ export function ChangeBackground() {
               aria-label={t('lbImage')}
               data-testid="photo"
               onClick={() => !processing && void pickImage(1)}
-              sx={{ position: 'relative', height: frame.height, maxWidth: '100%', cursor: 'pointer' }}
+              sx={{ position: 'relative', maxWidth: '100%', cursor: 'pointer' }}
             >
-              <Box component="img" src={photo.url} alt="" sx={{ height: '100%', maxWidth: '100%', objectFit: 'contain', display: 'block' }} />
+              <Box component="img" src={photo.url} alt="" sx={{ height: Math.min(frame.height, (box.width * photo.height) / photo.width), maxWidth: '100%', objectFit: 'contain', display: 'block' }} />
               {processing && (
                 <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255,255,255,0.3)', mixBlendMode: 'difference', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 20, textShadow: '0 0 4px #000' }}>{t('lbProcessing')}</Typography>
@@ -298,8 +298,8 @@ export function ChangeBackground() {
           </Box>
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '10px' }}>
-            <ShowTime radius={touchRadius}>
-              <Box data-testid="frame-box" sx={{ position: 'relative', width: box.width, height: box.height }}>
+            <Box data-testid="frame-box" sx={{ position: 'relative', width: box.width, height: box.height, flexShrink: 0 }}>
+              <ShowTime radius={touchRadius}>
                 <Box
                   aria-hidden
                   sx={{ ...centred(frame.width, frame.height), backgroundImage: `url(${assetUrl(PATTERN)})`, backgroundRepeat: 'repeat', borderRadius: frame.circle ? `${frame.width}px` : 0 }}
@@ -347,8 +347,8 @@ export function ChangeBackground() {
                     sx={{ ...centred(halfSize, halfSize), borderRadius: '50%', border: '2px solid rgba(255,255,255,0.9)', bgcolor: 'rgba(0,0,0,0.25)', pointerEvents: 'none' }}
                   />
                 )}
-              </Box>
-            </ShowTime>
+              </ShowTime>
+            </Box>
             <Box sx={{ width: box.width, display: 'flex', alignItems: 'center', mt: 1 }}>
               <ToolButton label="Color" active={tool === 0} onClick={() => chooseTool(0)} icon={<Palette />} />
               <ToolButton label="Eraser" active={tool === 1} onClick={() => chooseTool(1)} icon={<AutoFixNormal />} />
