@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
 import { qpdfEncrypt } from './tests/support/pdfCommands.mjs';
+import { realInput } from './tests/support/inputCommands.mjs';
 
 export default defineConfig({
   plugins: [react()],
@@ -34,7 +35,7 @@ export default defineConfig({
             headless: true,
             provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
             instances: [{ browser: 'chromium' }],
-            commands: { qpdfEncrypt },
+            commands: { qpdfEncrypt, realInput },
           },
         },
       },

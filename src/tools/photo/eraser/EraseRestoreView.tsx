@@ -14,6 +14,9 @@ export interface EraseRestoreViewProps {
   erasing?: boolean;
 }
 
+/** The canvas's class while it erases: a zoom viewer around it can leave one-finger drags on it alone. */
+export const ERASER_CANVAS_CLASS = 'erase-restore-canvas';
+
 // A pointer's position in picture pixels. offsetX/offsetY are in the canvas's own untransformed
 // box, whatever rotation or zoom its ancestors apply, so only the fit scale is left to undo.
 function picturePoint(canvas: HTMLCanvasElement, e: PointerEvent): PicturePoint {
@@ -26,7 +29,7 @@ export function EraseRestoreView({ model, controller, erasing = true }: EraseRes
   const [data] = useState(() => new EraseRestoreDataProviderState());
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const strokePointer = useRef<number | null>(null);
-  const stopWatchingOthers = useRef<(() => void) | null>(null);
+  const downPointers = useRef(new Set<number>());
   const { width, height } = pictureSize(model.sizeImage);
   const image = model.image;
 
@@ -39,8 +42,6 @@ export function EraseRestoreView({ model, controller, erasing = true }: EraseRes
   const endStroke = useRef(() => {});
   endStroke.current = () => {
     strokePointer.current = null;
-    stopWatchingOthers.current?.();
-    stopWatchingOthers.current = null;
     data.endEdit();
   };
 
@@ -86,9 +87,31 @@ export function EraseRestoreView({ model, controller, erasing = true }: EraseRes
     if (!erasing) endStroke.current();
   }, [erasing]);
 
+  // Every pointer down anywhere: a stroke starts only under a lone finger, and a second finger
+  // (a pinch, not a stroke) takes the stroke in progress back whole.
+  useEffect(() => {
+    const down = downPointers.current;
+    const onDown = (e: PointerEvent) => {
+      down.add(e.pointerId);
+      if (strokePointer.current !== null && e.pointerId !== strokePointer.current) {
+        strokePointer.current = null;
+        if (data.dropEdit()) repaint.current();
+      }
+    };
+    const onUp = (e: PointerEvent) => down.delete(e.pointerId);
+    window.addEventListener('pointerdown', onDown, true);
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', onUp, true);
+    return () => {
+      window.removeEventListener('pointerdown', onDown, true);
+      window.removeEventListener('pointerup', onUp, true);
+      window.removeEventListener('pointercancel', onUp, true);
+    };
+  }, [data]);
+
   const onPointerDown = (e: ReactPointerEvent<HTMLCanvasElement>) => {
     const canvas = canvasRef.current;
-    if (!erasing || !canvas || strokePointer.current !== null) return;
+    if (!erasing || !canvas || strokePointer.current !== null || downPointers.current.size > 1) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     const id = e.pointerId;
     if (e.pointerType !== 'touch') canvas.setPointerCapture(id);
@@ -96,14 +119,6 @@ export function EraseRestoreView({ model, controller, erasing = true }: EraseRes
     const stroke = data.startEdit(picturePoint(canvas, e.nativeEvent));
     const ctx = canvas.getContext('2d');
     if (ctx) cutDot(ctx, stroke.points[0], stroke.strokeWidth);
-    // A second finger anywhere means a pinch, not a stroke: the stroke is taken back whole.
-    const other = (ev: PointerEvent) => {
-      if (ev.pointerId === strokePointer.current) return;
-      endStroke.current();
-      if (data.dropEdit()) repaint.current();
-    };
-    window.addEventListener('pointerdown', other, true);
-    stopWatchingOthers.current = () => window.removeEventListener('pointerdown', other, true);
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLCanvasElement>) => {
@@ -139,6 +154,7 @@ export function EraseRestoreView({ model, controller, erasing = true }: EraseRes
     >
       <canvas
         ref={canvasRef}
+        className={erasing ? ERASER_CANVAS_CLASS : undefined}
         width={width}
         height={height}
         onPointerDown={onPointerDown}

@@ -3,7 +3,7 @@ export { EditType, INITIAL_STROKE_WIDTH, EraseRestoreDataProviderState, pictureS
 export type { EraseRestoreLinePath, EraseRestoreModel, EraserPicture, PicturePoint } from './strokes';
 export { EraseRestoreController, EMPTY_VIEW_STATE } from './EraseRestoreController';
 export type { EraseRestoreViewState } from './EraseRestoreController';
-export { EraseRestoreView } from './EraseRestoreView';
+export { ERASER_CANVAS_CLASS, EraseRestoreView } from './EraseRestoreView';
 export type { EraseRestoreViewProps } from './EraseRestoreView';
 export { ShowTime } from './ShowTime';
 export type { ShowTimeProps } from './ShowTime';
