@@ -186,6 +186,17 @@ test('the eraser cuts the photo down to the fill, undo brings it back; the rotat
   await expect(page.getByTestId('rotation')).toHaveText('-45˚');
 });
 
+test('a removal that cannot run says why and leaves the photo ready for another try', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await context.route(/model\.onnx/, (route) => route.abort());
+  await openTool(page);
+  await choose(page, page.getByText('No image selected'), PORTRAIT);
+  await page.getByRole('button', { name: 'Remove Background' }).click();
+  await expect(page.getByRole('status')).toContainText('Error! Failed to remove background', { timeout: 60_000 });
+  await expect(page.getByTestId('photo')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove Background' })).toBeEnabled();
+});
+
 test('leaving asks only once a photo was picked, and No keeps the screen', async ({ page }) => {
   test.setTimeout(90_000);
   await openTool(page, 'ID');

@@ -278,9 +278,12 @@ export function ChangeBackground() {
             >
               <Box component="img" src={photo.url} alt="" sx={{ height: Math.min(frame.height, (box.width * photo.height) / photo.width), maxWidth: '100%', objectFit: 'contain', display: 'block' }} />
               {processing && (
-                <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255,255,255,0.3)', mixBlendMode: 'difference', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 20, textShadow: '0 0 4px #000' }}>{t('lbProcessing')}</Typography>
-                </Box>
+                <>
+                  <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255,255,255,0.3)', mixBlendMode: 'difference' }} />
+                  <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 20, textShadow: '0 0 4px #000' }}>{t('lbProcessing')}</Typography>
+                  </Box>
+                </>
               )}
             </Box>
             <Typography sx={{ mt: 2, fontWeight: 700 }}>Treshold</Typography>
