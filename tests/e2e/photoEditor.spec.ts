@@ -57,6 +57,23 @@ function pixel(png: DecodedPng, fx: number, fy: number): [number, number, number
 
 const near = (a: number[], b: number[], tolerance = 6) => a.slice(0, 3).every((v, i) => Math.abs(v - b[i]) <= tolerance);
 
+/** The files under the working folders of /cache, by path. */
+async function cacheFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, at: string) => {
+      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${at}/${name}`);
+        else found.push(`${at}/${name}`);
+      }
+    };
+    const root = await navigator.storage.getDirectory();
+    const cache = await root.getDirectoryHandle('cache').catch(() => null);
+    if (cache) await walk(cache, '/cache');
+    return found;
+  });
+}
+
 async function frameSize(page: Page) {
   const b = (await page.getByTestId('frame').boundingBox())!;
   return { width: b.width, height: b.height };
@@ -96,12 +113,22 @@ test('a background picture covers the colour until a palette colour is tapped', 
   await page.getByRole('button', { name: '#F44336' }).click();
   await choose(page, page.getByRole('button', { name: 'Background picture' }), green, 'green.png', 'image/png');
   await expect(page.getByTestId('backdrop')).toBeVisible();
+  // a second picture replaces the first one's working copy
+  await choose(page, page.getByRole('button', { name: 'Background picture' }), green, 'green.png', 'image/png');
+  await expect.poll(() => cacheFiles(page)).toEqual([expect.stringMatching(/^\/cache\/[^/]+\/backdrop$/)]);
   const covered = await save(page, 'covered');
   expect(near(pixel(covered, 0.02, 0.02), [0, 200, 0])).toBe(true);
   await page.getByRole('button', { name: '#009688' }).click();
   await expect(page.getByTestId('backdrop')).toHaveCount(0);
+  await expect.poll(() => cacheFiles(page)).toEqual([]);
   const teal = await save(page, 'teal');
   expect(near(pixel(teal, 0.02, 0.02), [0x00, 0x96, 0x88])).toBe(true);
+  // the screen's closing takes the working copy with it
+  await choose(page, page.getByRole('button', { name: 'Background picture' }), green, 'green.png', 'image/png');
+  await expect.poll(() => cacheFiles(page)).toHaveLength(1);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => cacheFiles(page)).toEqual([]);
 });
 
 test('an empty name keeps the dialog; a taken name is replaced only when confirmed, with one entry', async ({ page }) => {

@@ -164,7 +164,7 @@ export function ChangeBackground() {
       setBackdrop(next);
     } catch (e) {
       debugLog('picture pick failed', e);
-      if (kind === 2) showError(errorText(e));
+      if (mounted.current) showError(errorText(e));
     }
   };
 
