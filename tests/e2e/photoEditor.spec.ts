@@ -213,6 +213,32 @@ test('the eraser cuts the photo down to the fill, undo brings it back; the rotat
   await expect(page.getByTestId('rotation')).toHaveText('-45˚');
 });
 
+test('the dot under the eraser is as wide as the stroke it draws', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openTool(page);
+  await removeBackground(page);
+  await page.getByRole('button', { name: 'Eraser' }).click();
+  await page.getByRole('slider', { name: 'Eraser Size' }).focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < 99; i++) await page.keyboard.press('ArrowRight');
+  // 100 picture pixels; the 512-pixel portrait is fitted into the frame's width
+  const b = (await page.getByTestId('frame').boundingBox())!;
+  const radius = (100 * Math.min(b.width, b.height) / 512) / 2;
+  const cx = b.x + b.width / 2;
+  const cy = b.y + b.height / 2;
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  const alphaAt = (dy: number) =>
+    page.getByTestId('show-time').locator('> canvas').evaluate((canvas: HTMLCanvasElement, { x, y }) => {
+      const r = canvas.getBoundingClientRect();
+      const s = canvas.width / r.width;
+      return canvas.getContext('2d')!.getImageData(Math.round((x - r.left) * s), Math.round((y - r.top) * s), 1, 1).data[3];
+    }, { x: cx, y: cy + dy });
+  expect(await alphaAt(radius - 3)).toBeGreaterThan(0);
+  expect(await alphaAt(radius + 3)).toBe(0);
+  await page.mouse.up();
+});
+
 test('a removal that cannot run says why and leaves the photo ready for another try', async ({ page, context }) => {
   test.setTimeout(90_000);
   await context.route(/model\.onnx/, (route) => route.abort());
