@@ -110,8 +110,7 @@ function SquareTile({ label, square, onTap, testId, geometry }: { label: string;
       <ButtonBase onClick={onTap} aria-label={label} data-testid={testId} sx={{ borderRadius: '20px' }}>
         {square}
       </ButtonBase>
-      {/* the label opens the tool too, as the other tiles' labels do */}
-      <Typography component="span" onClick={onTap} sx={{ fontWeight: 700, color: LABEL_GREY, fontSize: 14, textAlign: 'center', lineHeight: LABEL_LINE, cursor: 'pointer' }}>
+      <Typography component="span" sx={{ fontWeight: 700, color: LABEL_GREY, fontSize: 14, textAlign: 'center', lineHeight: LABEL_LINE }}>
         {label}
       </Typography>
     </Box>

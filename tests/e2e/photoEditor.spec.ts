@@ -18,7 +18,7 @@ async function choose(page: Page, trigger: Locator, buffer: Buffer, name = 'port
 async function openTool(page: Page, language: 'EN' | 'ID' = 'EN') {
   await seedPrefs(page, { languages: language });
   await page.goto('/');
-  await page.getByText('Remove Bg', { exact: true }).click();
+  await page.getByTestId('tile-remove-bg').click();
   await expect(page.getByRole('heading', { name: language === 'EN' ? 'Remove Background' : 'Hapus Latar Belakang' })).toBeVisible();
 }
 
@@ -166,12 +166,12 @@ test('an untouched level gives the Medium result', async ({ page }) => {
   const untouched = await save(page, 'untouched');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  await page.getByText('Remove Bg', { exact: true }).click();
+  await page.getByTestId('tile-remove-bg').click();
   await removeBackground(page, 'Low');
   const low = await save(page, 'low');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  await page.getByText('Remove Bg', { exact: true }).click();
+  await page.getByTestId('tile-remove-bg').click();
   await choose(page, page.getByText('No image selected'), PORTRAIT);
   await page.getByRole('button', { name: 'Low', exact: true }).click();
   await page.getByRole('button', { name: 'Medium', exact: true }).click();
@@ -255,7 +255,7 @@ test('leaving asks only once a photo was picked, and No keeps the screen', async
   await openTool(page, 'ID');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByText('Remove Bg', { exact: true })).toBeVisible();
-  await page.getByText('Remove Bg', { exact: true }).click();
+  await page.getByTestId('tile-remove-bg').click();
   await choose(page, page.getByText('Belum ada gambar dipilih'), PORTRAIT);
   await expect(page.getByText('Treshold', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
