@@ -242,6 +242,15 @@ describe('erasing under rotation and zoom', () => {
     expect(alphaAt(canvas, 100, 50)).toBe(255);
   });
 
+  it('a picture still loading is shown at its size once decoded', async () => {
+    const img = new Image();
+    img.src = picture().toDataURL('image/png');
+    const controller = new EraseRestoreController();
+    render(<EraseRestoreView model={{ image: img, sizeImage: img }} controller={controller} />);
+    await vi.waitFor(() => expect([controller.canvas!.width, controller.canvas!.height]).toEqual([PIC_W, PIC_H]));
+    await vi.waitFor(() => expect(alphaAt(controller.canvas!, 10, 10)).toBe(255));
+  });
+
   it('the controller fails plainly once its view is gone', () => {
     const { controller } = mount(TURNED);
     cleanup();

@@ -27,6 +27,8 @@ function picturePoint(canvas: HTMLCanvasElement, e: PointerEvent): PicturePoint 
 
 export function EraseRestoreView({ model, controller, erasing = true }: EraseRestoreViewProps) {
   const [data] = useState(() => new EraseRestoreDataProviderState());
+  // An <img> still loading has no size yet: once decoded, the view is drawn again at its size.
+  const [, setDecoded] = useState(0);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const strokePointer = useRef<number | null>(null);
   const downPointers = useRef(new Set<number>());
@@ -66,20 +68,26 @@ export function EraseRestoreView({ model, controller, erasing = true }: EraseRes
   }, [controller, data]);
 
   // Setting the canvas size clears it, so a new size or picture paints everything again.
+  const sizeImage = model.sizeImage;
   useLayoutEffect(() => {
     repaint.current();
-    if (typeof HTMLImageElement !== 'undefined' && image instanceof HTMLImageElement && !image.complete) {
-      let live = true;
-      image.decode().then(
-        () => live && repaint.current(),
-        () => {},
-      );
-      return () => {
-        live = false;
-      };
-    }
-    return undefined;
-  }, [image, width, height]);
+    const loading = [image, sizeImage].filter(
+      (p): p is HTMLImageElement => typeof HTMLImageElement !== 'undefined' && p instanceof HTMLImageElement && !p.complete,
+    );
+    if (loading.length === 0) return undefined;
+    let live = true;
+    Promise.all(loading.map((p) => p.decode())).then(
+      () => {
+        if (!live) return;
+        setDecoded((n) => n + 1);
+        repaint.current();
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [image, sizeImage, width, height]);
 
   useEffect(() => () => endStroke.current(), []);
 
