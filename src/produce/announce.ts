@@ -8,7 +8,7 @@ import { openDialog } from '../shell/dialogs';
 import { showError, showSnackbar } from '../shell/snackbar';
 import { pick } from '../shell/textTable';
 import { errorText } from './errorText';
-import { appendHistory, deleteHistory, type HistoryEntry } from './history';
+import { appendHistory, deleteHistory, replaceHistory, type HistoryEntry } from './history';
 
 /**
  * Appends the history entry of a file that exists. When the list cannot be stored the user is
@@ -95,8 +95,10 @@ export async function discardFolder(path: string): Promise<void> {
  * reload, a closed tab) never leaves a file at the path that the history does not list. Rejects
  * when the file could not be written, with its entry taken back; resolves whether the entry was
  * stored (when it could not be, the user reads that the file was saved all the same).
+ * With `replace` (the user agreed to replace a file at the path) the old file is deleted just
+ * before the move and its entries give way to the new one.
  */
-export async function saveProduced(entry: Omit<HistoryEntry, 'createAt'>, bytes: Uint8Array, errorTitle = 'Error'): Promise<boolean> {
+export async function saveProduced(entry: Omit<HistoryEntry, 'createAt'>, bytes: Uint8Array, errorTitle = 'Error', { replace = false }: { replace?: boolean } = {}): Promise<boolean> {
   const { path } = entry;
   const work = await files.makeCacheDir();
   try {
@@ -105,11 +107,12 @@ export async function saveProduced(entry: Omit<HistoryEntry, 'createAt'>, bytes:
     let stored: HistoryEntry | null = null;
     let unlisted: unknown = null;
     try {
-      stored = await appendHistory(entry);
+      stored = await (replace ? replaceHistory(entry) : appendHistory(entry));
     } catch (e) {
       unlisted = e;
     }
     try {
+      if (replace && (await files.exists(path))) await files.deleteFile(path);
       await files.moveFile(draft, path);
     } catch (e) {
       if (stored) await deleteHistory(stored).catch((d: unknown) => debugLog('entry of an unwritten file kept', path, d));

@@ -161,6 +161,13 @@ export async function appendHistory(entry: Omit<HistoryEntry, 'createAt'>, now: 
   return full;
 }
 
+/** Lists a file that replaced another at its path: entries naming that path go, in the same write. */
+export async function replaceHistory(entry: Omit<HistoryEntry, 'createAt'>, now: Date = new Date()): Promise<HistoryEntry> {
+  const full: HistoryEntry = { createAt: formatCreateAt(now), ...entry };
+  await updateList((list) => [...list.filter((e) => e.path !== entry.path), full]);
+  return full;
+}
+
 /** Removes the first entry equal to `entry`; an emptied list is stored as "[]". */
 export async function deleteHistory(entry: HistoryEntry): Promise<void> {
   await updateList((list) => {

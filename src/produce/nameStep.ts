@@ -17,6 +17,11 @@ export interface NameStepOptions {
   outputs(base: string): readonly string[];
   /** The text of the "Error" alert over a taken name. */
   takenText(base: string): string;
+  /**
+   * For a producer that may replace its output: asks whether the existing file is to be replaced
+   * (answers true for yes); `acceptOrReplace` then takes the name. A name being made is refused all the same.
+   */
+  confirmReplace?(base: string): Promise<boolean>;
 }
 
 export interface NameStep {
@@ -30,6 +35,8 @@ export interface NameStep {
    * stay taken until `release`, so a second Save of the same name while the first runs is refused.
    */
   accept(typed: string): Promise<string | null>;
+  /** As `accept`, but a taken name is replaced once `confirmReplace` answers yes. */
+  acceptOrReplace(typed: string): Promise<{ base: string; replace: boolean } | null>;
   /** The producer of an accepted name has ended, whether or not it made its files. */
   release(base: string): void;
 }
@@ -43,13 +50,13 @@ async function anyExists(paths: readonly string[]): Promise<boolean> {
   return found.some(Boolean);
 }
 
-export function useNameStep({ screen, outputs, takenText }: NameStepOptions): NameStep {
+export function useNameStep({ screen, outputs, takenText, confirmReplace }: NameStepOptions): NameStep {
   const [problem, setProblem] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   // a second tap can come before the first one's state is drawn
   const running = useRef(false);
 
-  const accept = async (typed: string): Promise<string | null> => {
+  const take = async (typed: string, mayReplace: boolean): Promise<{ base: string; replace: boolean } | null> => {
     if (running.current) return null;
     // a phone keyboard's trailing space is not part of the name
     const base = typed.trim();
@@ -72,17 +79,33 @@ export function useNameStep({ screen, outputs, takenText }: NameStepOptions): Na
       setBusy(false);
     }
     const paths = outputs(base);
-    if (taken || paths.some((p) => producing.paths.has(p))) {
+    const being = () => paths.some((p) => producing.paths.has(p));
+    if (being() || (taken && !(mayReplace && confirmReplace))) {
       showAlert({ title: 'Error', text: takenText(base), screen });
       return null;
     }
+    if (taken) {
+      running.current = true;
+      try {
+        if (!(await confirmReplace!(base))) return null;
+      } finally {
+        running.current = false;
+      }
+      // another save of this name may have started while the question was open
+      if (being()) {
+        showAlert({ title: 'Error', text: takenText(base), screen });
+        return null;
+      }
+    }
     for (const p of paths) producing.paths.add(p);
-    return base;
+    return { base, replace: taken };
   };
+
+  const accept = async (typed: string) => (await take(typed, false))?.base ?? null;
 
   const release = (base: string) => {
     for (const p of outputs(base)) producing.paths.delete(p);
   };
 
-  return { problem, busy, clearProblem: () => setProblem(null), accept, release };
+  return { problem, busy, clearProblem: () => setProblem(null), accept, acceptOrReplace: (typed) => take(typed, true), release };
 }

@@ -1,9 +1,5 @@
-// PDF tools and the photo tool; stand-ins until their screens are built.
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
-
+// PDF tools and the photo tool.
 export { JoinPdf } from './pdf/JoinPdf';
 export { Img2Pdf } from './pdf/Img2Pdf';
 export { CompressPDF } from './pdf/CompressPDF';
-export function ChangeBackground() {
-  return <PlaceholderScreen title="Photo" name="ChangeBackground" />;
-}
+export { ChangeBackground } from './photo/ChangeBackground';

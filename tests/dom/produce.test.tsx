@@ -72,6 +72,46 @@ describe('name step', () => {
   });
 });
 
+describe('name step of a producer that may replace', () => {
+  let step: NameStep;
+  let answer = true;
+  const asked: string[] = [];
+  function Probe() {
+    step = useNameStep({
+      screen: home,
+      outputs: (base) => [`/documents/${base}.png`],
+      takenText: (base) => `${base} is taken`,
+      confirmReplace: (base) => {
+        asked.push(base);
+        return Promise.resolve(answer);
+      },
+    });
+    return null;
+  }
+  beforeEach(() => {
+    asked.length = 0;
+    render(<Probe />);
+  });
+
+  it.each([
+    [true, { base: 'pas', replace: true }],
+    [false, null],
+  ])('asks before a taken name is replaced (yes: %s)', async (yes, result) => {
+    answer = yes;
+    await files.writeFile('/documents/pas.png', new Uint8Array([1]));
+    await expect(act(() => step.acceptOrReplace(' pas'))).resolves.toEqual(result);
+    expect(asked).toEqual(['pas']);
+  });
+
+  it('takes a free name without asking, and refuses one being made', async () => {
+    await expect(act(() => step.acceptOrReplace('new'))).resolves.toEqual({ base: 'new', replace: false });
+    await files.writeFile('/documents/new.png', new Uint8Array([1]));
+    await act(async () => expect(await step.acceptOrReplace('new')).toBeNull());
+    expect(asked).toEqual([]);
+    expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent('new is taken');
+  });
+});
+
 describe('progress dialog', () => {
   it.each(['Cancel', 'the back button'])('%s closes only the dialog; the screen stays', async (how) => {
     act(() => void nav.push(<p>editor</p>));
@@ -139,6 +179,22 @@ describe('saveProduced', () => {
     expect(await act(() => saveProduced(ENTRY, new Uint8Array([1]), 'Error!'))).toBe(false);
     expect(await files.exists('/documents/cv.pdf')).toBe(true);
     expect(screen.getByRole('status')).toHaveTextContent('The file was saved but could not be added to the history');
+  });
+  it('replaces a file the user agreed to replace, leaving one entry for its path and the others as they were', async () => {
+    const other = { jenis: 'Resume', path: '/documents/other.png', type: 'png', keterangan: 'other' };
+    const old = { jenis: 'Resume', path: '/documents/cv.pdf', type: 'pdf', keterangan: 'cv' };
+    await saveProduced(old, new Uint8Array([9]));
+    await saveProduced(other, new Uint8Array([8]));
+    // without the option the move refuses the existing file
+    await expect(saveProduced(ENTRY, new Uint8Array([1]))).rejects.toThrow();
+    expect(await files.readFile('/documents/cv.pdf')).toEqual(new Uint8Array([9]));
+    expect(await saveProduced({ ...ENTRY, jenis: 'Photo' }, new Uint8Array([1, 2]), 'Error', { replace: true })).toBe(true);
+    expect(await files.readFile('/documents/cv.pdf')).toEqual(new Uint8Array([1, 2]));
+    const list = JSON.parse(fresh.prefs.getString(HISTORY_KEY) ?? '[]') as Array<{ path: string; jenis: string }>;
+    expect(list.map((e) => [e.path, e.jenis])).toEqual([
+      ['/documents/other.png', 'Resume'],
+      ['/documents/cv.pdf', 'Photo'],
+    ]);
   });
 });
 

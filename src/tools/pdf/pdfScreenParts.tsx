@@ -186,21 +186,60 @@ export interface SaveTexts {
  * released when the work handed it ends.
  */
 export function openNameDialog(screen: ScreenHandle, texts: SaveTexts, name: { current: string }, onAccepted: (base: string) => Promise<unknown>): OverlayHandle {
-  return nav.showOverlay((h) => <NameDialog handle={h} screen={screen} texts={texts} name={name} onAccepted={onAccepted} />, { screen, dismissible: true });
+  return openOutputNameDialog(screen, texts, name, { extension: 'pdf' }, (base) => onAccepted(base));
 }
 
-function NameDialog({ handle, screen, texts, name, onAccepted }: { handle: OverlayHandle; screen: ScreenHandle; texts: SaveTexts; name: { current: string }; onAccepted: (base: string) => Promise<unknown> }) {
+export interface NameDialogOptions {
+  /** The output's extension: the name's file is `/documents/<name>.<extension>`. */
+  extension: string;
+  /** An existing output is replaced once this answers yes; without it the name is refused. */
+  confirmReplace?: (base: string) => Promise<boolean>;
+  /** A tap outside leaves the dialog open. */
+  modal?: boolean;
+  /** The dialog stays open while the work runs; the work closes it through the handle. */
+  keepOpen?: boolean;
+}
+
+/** The save-name dialog with its options; the work gets the name, whether it replaces, and the dialog. */
+export function openOutputNameDialog(
+  screen: ScreenHandle,
+  texts: SaveTexts,
+  name: { current: string },
+  options: NameDialogOptions,
+  onAccepted: (base: string, replace: boolean, dialog: OverlayHandle) => Promise<unknown>,
+): OverlayHandle {
+  return nav.showOverlay((h) => <NameDialog handle={h} screen={screen} texts={texts} name={name} options={options} onAccepted={onAccepted} />, {
+    screen,
+    dismissible: !options.modal,
+  });
+}
+
+function NameDialog({ handle, screen, texts, name, options, onAccepted }: {
+  handle: OverlayHandle;
+  screen: ScreenHandle;
+  texts: SaveTexts;
+  name: { current: string };
+  options: NameDialogOptions;
+  onAccepted: (base: string, replace: boolean, dialog: OverlayHandle) => Promise<unknown>;
+}) {
   const [typed, setTyped] = useState(name.current);
-  const names = useNameStep({ screen, outputs: (base) => [documentsPath(`${base}.pdf`)], takenText: () => texts.taken });
+  const [working, setWorking] = useState(false);
+  const names = useNameStep({ screen, outputs: (base) => [documentsPath(`${base}.${options.extension}`)], takenText: () => texts.taken, confirmReplace: options.confirmReplace });
   const save = async () => {
-    const base = await names.accept(typed);
-    if (base === null) return;
-    handle.close();
+    if (working) return;
+    const taken = await names.acceptOrReplace(typed);
+    if (taken === null) return;
+    const { base, replace } = taken;
+    if (!options.keepOpen) handle.close();
+    else setWorking(true);
     // the name stays taken while its file is being made
-    void onAccepted(base).finally(() => names.release(base));
+    void onAccepted(base, replace, handle).finally(() => {
+      names.release(base);
+      if (handle.isOpen) setWorking(false);
+    });
   };
   return (
-    <Dialog open onClose={() => handle.close()} aria-labelledby="pdf-save-title" slotProps={{ paper: { sx: { m: '20px', width: 'calc(100% - 40px)', maxWidth: 420, borderRadius: '12px' } } }}>
+    <Dialog open onClose={options.modal ? undefined : () => handle.close()} aria-labelledby="pdf-save-title" slotProps={{ paper: { sx: { m: '20px', width: 'calc(100% - 40px)', maxWidth: 420, borderRadius: '12px' } } }}>
       <DialogTitle id="pdf-save-title" sx={{ fontSize: 18, fontWeight: 700 }}>
         {texts.title}
       </DialogTitle>
@@ -231,7 +270,7 @@ function NameDialog({ handle, screen, texts, name, onAccepted }: { handle: Overl
         <Button variant="outlined" startIcon={<Cancel />} onClick={() => handle.close()} sx={{ flex: 1 }}>
           {texts.cancel}
         </Button>
-        <Button variant="contained" startIcon={<Save />} onClick={() => void save()} disabled={names.busy} sx={{ flex: 1 }}>
+        <Button variant="contained" startIcon={<Save />} onClick={() => void save()} disabled={names.busy || working} sx={{ flex: 1 }}>
           {texts.save}
         </Button>
       </DialogActions>
