@@ -420,6 +420,8 @@ async function designRedraw(ctx) {
     const { context, page } = await openEditor(session, device);
     try {
       await page.getByTestId('pop-btn').click();
+      // a tap right after the last drop may find the menu not yet listening: once more then
+      if (!(await page.getByRole('menuitem', { name: 'Photo & Font Size' }).waitFor({ timeout: 3000 }).then(() => true, () => false))) await page.getByTestId('pop-btn').click();
       await page.getByRole('menuitem', { name: 'Photo & Font Size' }).click();
       const slider = page.getByRole('slider').first();
       try {
