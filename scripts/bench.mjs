@@ -420,7 +420,7 @@ async function designRedraw(ctx) {
     const { context, page } = await openEditor(session, device);
     try {
       await page.getByTestId('pop-btn').click();
-      // a tap right after the last drop may find the menu not yet listening: once more then
+      // the drag library drops every click for 50 ms after a drop: a tap that came too soon is made again
       if (!(await page.getByRole('menuitem', { name: 'Photo & Font Size' }).waitFor({ timeout: 3000 }).then(() => true, () => false))) await page.getByTestId('pop-btn').click();
       await page.getByRole('menuitem', { name: 'Photo & Font Size' }).click();
       const slider = page.getByRole('slider').first();
