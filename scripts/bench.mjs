@@ -199,7 +199,7 @@ const ms = (x) => (x === null || x === undefined ? 'n/a' : x.toFixed(1));
 let appSession = null;
 async function app(ctx) {
   if (!appSession) {
-    const server = await preview({ root: ctx.root, logLevel: 'warn', preview: { port: 4190, strictPort: false, open: false }, build: { outDir: ctx.outDir } });
+    const server = await preview({ root: ctx.root, logLevel: 'warn', preview: { port: Number(process.env.BENCH_PORT) || 4190, strictPort: false, open: false }, build: { outDir: ctx.outDir } });
     const url = server.resolvedUrls?.local?.[0];
     if (!url) throw new Error('the preview server gave no address');
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -420,6 +420,8 @@ async function designRedraw(ctx) {
     const { context, page } = await openEditor(session, device);
     try {
       await page.getByTestId('pop-btn').click();
+      // the drag library drops every click for 50 ms after a drop: a tap that came too soon is made again
+      if (!(await page.getByRole('menuitem', { name: 'Photo & Font Size' }).waitFor({ timeout: 3000 }).then(() => true, () => false))) await page.getByTestId('pop-btn').click();
       await page.getByRole('menuitem', { name: 'Photo & Font Size' }).click();
       const slider = page.getByRole('slider').first();
       try {

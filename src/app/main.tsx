@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary } from '../platform/errorBoundary';
 import { nav } from '../platform/navigation';
@@ -17,14 +17,19 @@ export async function main(root: HTMLElement): Promise<void> {
   wireApp();
   await prepareStartup();
   nav.installBrowserBack();
-  createRoot(root).render(
-    <StrictMode>
-      <ErrorBoundary root>
-        <RootNotifiersProvider notifiers={createRootNotifiers()}>
-          <MyApp />
-        </RootNotifiersProvider>
-      </ErrorBoundary>
-    </StrictMode>,
+  const reactRoot = createRoot(root);
+  // Built as a transition, the first screen is rendered in slices between which the browser may
+  // paint and answer a tap, so start-up holds the main thread in no long task.
+  startTransition(() =>
+    reactRoot.render(
+      <StrictMode>
+        <ErrorBoundary root>
+          <RootNotifiersProvider notifiers={createRootNotifiers()}>
+            <MyApp />
+          </RootNotifiersProvider>
+        </ErrorBoundary>
+      </StrictMode>,
+    ),
   );
   tellStorageState();
   if ('serviceWorker' in navigator && import.meta.env.PROD) {

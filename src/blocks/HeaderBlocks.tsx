@@ -1,7 +1,7 @@
 // The two header blocks of the CV page: the horizontal one heading standard pages (photo at the
 // left, details at the right) and the sidebar one heading the coloured column of two-column and
 // mirrored pages (everything stacked, in white, with the social media list).
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Button, Dialog, List, ListItemButton, ListItemText } from '@mui/material';
 import Accessibility from '@mui/icons-material/Accessibility';
 import DateRange from '@mui/icons-material/DateRange';
@@ -137,8 +137,9 @@ function useHeaderBuild(sidebar: boolean) {
       setBuilds((n) => n + 1);
     }
   }, []);
-  // Each value the header draws, so a change elsewhere (a section size, say) leaves it alone.
-  const sizes = useWatchValue(FontSizeController, () => `${FontSizeController.sizeName}|${FontSizeController.sizeTitle}|${FontSizeController.sizeContent}`);
+  // Each value the header draws, so a change elsewhere (a section size, say) leaves it alone;
+  // the name's size is a CSS variable (useNameSize), so its steps need no redraw at all.
+  const sizes = useWatchValue(FontSizeController, () => `${FontSizeController.sizeTitle}|${FontSizeController.sizeContent}`);
   const photoSize = useWatchValue(FontSizeController, () => `${FontSizeController.tinggiFoto}|${FontSizeController.lebarFoto}`);
   const fotoNotifier = useRead(FotoController);
   const corners = useWatchValue(FotoController, () => fotoNotifier.version);
@@ -166,6 +167,26 @@ function useHeaderBuild(sidebar: boolean) {
   }, [buildKey]);
   const contentKey = [buildKey, sizes, photoSize, corners, spacing, font.name, language.version, themeColor ?? ''].join('.');
   return { routines: routines(rebuild, sidebar), contentKey };
+}
+
+const NAME_SIZE = '--kv-name-size';
+
+/** The name's font size, read from the header's variable (the value at this render until it is set). */
+const nameSize = () => `var(${NAME_SIZE}, ${FontSizeController.sizeName}px)`;
+
+/**
+ * Keeps the name size on the header's own element as a CSS variable, written at each change:
+ * a step of the name slider restyles the name alone, with no redraw of the header.
+ */
+function useNameSize(): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const notifier = useRead(FontSizeController);
+  useLayoutEffect(() => {
+    const write = () => ref.current?.style.setProperty(NAME_SIZE, `${FontSizeController.sizeName}px`);
+    write();
+    return notifier.addListener(write);
+  }, [notifier]);
+  return ref;
 }
 
 function Photo({ onTap }: { onTap: () => void }) {
@@ -246,15 +267,16 @@ function lineStyle(size: number, style: CSSProperties): CSSProperties {
 
 export function HorizontalHeader() {
   const { routines: r } = useHeaderBuild(false);
+  const root = useNameSize();
   const themeColor = design.themeColor;
   const profSize = app.isSmallScreen ? 10 : 14;
   return (
-    <div data-testid="header-horizontal" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    <div ref={root} data-testid="header-horizontal" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%', minWidth: 0 }}>
       <div style={{ marginRight: '15px', flexShrink: 0 }}>
         <Photo onTap={r.photoTap} />
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Value value={text(headerStatics.headerName)} field={1} edit={r.editTitle} style={cvText(FontSizeController.sizeName, { bold: true, color: '#000' })} testId="header-name" />
+        <Value value={text(headerStatics.headerName)} field={1} edit={r.editTitle} style={cvText(nameSize(), { bold: true, color: '#000' })} testId="header-name" />
         <Value
           value={text(headerStatics.headerProfession).toUpperCase()}
           field={2}
@@ -339,6 +361,7 @@ export function sidebarIconSize(labelSize: number): number {
 
 export function SidebarHeader() {
   const { routines: r, contentKey } = useHeaderBuild(true);
+  const root = useNameSize();
   const mirrored = design.arabicHeader;
   const white = '#fff';
   const align = mirrored ? 'right' : 'left';
@@ -369,6 +392,7 @@ export function SidebarHeader() {
   });
   return (
     <div
+      ref={root}
       data-testid="header-sidebar"
       data-mirrored={mirrored ? 'true' : 'false'}
       style={{ display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', width: '100%', minWidth: 0, color: white }}
@@ -377,7 +401,7 @@ export function SidebarHeader() {
         <Photo onTap={r.photoTap} />
       </div>
       <div style={{ height: design.spaceHeader }} />
-      <Value value={text(headerStatics.headerName)} field={1} edit={r.editTitle} style={block(cvText(FontSizeController.sizeName, { bold: true, color: white }))} testId="header-name" />
+      <Value value={text(headerStatics.headerName)} field={1} edit={r.editTitle} style={block(cvText(nameSize(), { bold: true, color: white }))} testId="header-name" />
       <Value
         value={text(headerStatics.headerProfession).toUpperCase()}
         field={2}

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { FontStyleController } from '../templates/designControllers';
 
 /** The CV typeface at a size, weight and colour. Line height stays close to the face's own. */
-export function cvText(fontSize: number, options: { bold?: boolean; color?: string | null } = {}): CSSProperties {
+export function cvText(fontSize: number | string, options: { bold?: boolean; color?: string | null } = {}): CSSProperties {
   return FontStyleController.font.style({
     fontSize,
     fontWeight: options.bold ? 700 : 400,

@@ -107,6 +107,34 @@ describe('rows and visibility flags', () => {
     expect(box(profession).height).toBeGreaterThanOrEqual(10);
     expect(box(birth).top).toBeGreaterThan(box(profession).bottom);
   });
+
+  it('a name-size step shows on the name in both headers, at once and at the next mount', async () => {
+    await freshPage({});
+    const before = FontSizeController.sizeName;
+    try {
+      for (const [form, header] of [['horizontal', horizontal], ['sidebar', sidebar]] as const) {
+        renderColumn(header());
+        await settled();
+        const name = () => block(form).querySelector('[data-testid="header-name"]')!;
+        const top = box(name()).bottom;
+        FontSizeController.sizeName = before + 6;
+        rootNotifier(FontSizeController).notifyListeners();
+        expect(getComputedStyle(name()).fontSize, form).toBe(`${before + 6}px`);
+        expect(box(name()).bottom, form).toBeGreaterThan(top);
+        cleanup();
+        nav.reset();
+        renderColumn(header());
+        await settled();
+        expect(getComputedStyle(name()).fontSize, form).toBe(`${before + 6}px`);
+        cleanup();
+        nav.reset();
+        FontSizeController.sizeName = before;
+        rootNotifier(FontSizeController).notifyListeners();
+      }
+    } finally {
+      FontSizeController.sizeName = before;
+    }
+  });
 });
 
 describe('value editing', () => {
