@@ -371,7 +371,7 @@ async function exportWork(ctx) {
 
 const CAPTURE_RATIO_BUDGET = 1.3;
 
-// The capture (html-to-image) against Chromium's own raster and PNG encoding of the same
+// The capture against Chromium's own raster and PNG encoding of the same
 // pixels, both unthrottled, in the same run.
 async function captureAgainstChromium(ctx) {
   const session = await app(ctx);

@@ -1,13 +1,12 @@
 // The capture facility: `Screenshot` marks one part of the screen, its controller renders that
 // part into a PNG at a pixel ratio (physical size = logical size × ratio, whatever transform
-// the part stands under on screen) and can write it into a file. html-to-image does the
-// rendering; it loads on the first capture.
+// the part stands under on screen) and can write it into a file. The part is copied into an SVG
+// picture (`partCopy.ts`, loaded on the first capture) that the browser draws onto a canvas.
 import { useState, type ReactNode, type RefObject } from 'react';
 import { fontEmbedCss, type CatalogueFont } from '../platform/fonts';
 import { files } from '../platform/fs';
 import { delay } from '../platform/timeout';
 import { fittingRatio } from './canvasLimit';
-import { partSvg } from './partCopy';
 import { hasXmlUnsafe, xmlSafeText } from './xmlSafe';
 
 export class CaptureError extends Error {
@@ -193,7 +192,7 @@ export class ScreenshotController {
     const height = node.offsetHeight;
     if (width === 0 || height === 0) return null;
     const ratio = fittingRatio(width, height, pixelRatio);
-    const fontCss = await fontCssFor(this.fonts());
+    const [{ partSvg }, fontCss] = await Promise.all([import('./partCopy'), fontCssFor(this.fonts())]);
     const options = { width, height, fontCss, properties: CAPTURED_STYLE_PROPERTIES, filter: insidePart(node) };
     const canvas = await withXmlSafeText(node, async () => draw(await partSvg(node, options), width, height, ratio, opaque)).catch((e: unknown) => {
       // the picture's own failure is an event, not an error: say it in words
