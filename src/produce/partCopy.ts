@@ -30,14 +30,24 @@ const ODD_PARENT =
 const CONTROLS = new Set(['input', 'textarea', 'select', 'button', 'meter', 'progress']);
 
 interface TagDefaults {
-  /** Non-inherited properties whose default is the same in any surroundings, with that default. */
-  fixed: Map<string, string>;
-  /** Inherited properties the browser's style sheet sets for this tag. */
-  ownInherited: Set<string>;
+  /** By property: the default of a non-inherited one when it is the same in any surroundings, else null. */
+  fixed: Array<string | null>;
+  /** By property: whether it is inherited and the browser's style sheet sets it for this tag. */
+  ownInherited: boolean[];
 }
 
 let sandbox: { root: ShadowRoot; plain: HTMLElement; odd: HTMLElement } | null = null;
 const defaults = new Map<string, TagDefaults>();
+const inheritedOf = new WeakMap<readonly string[], boolean[]>();
+
+function inheritedFlags(properties: readonly string[]): boolean[] {
+  let flags = inheritedOf.get(properties);
+  if (!flags) {
+    flags = properties.map((name) => INHERITED.has(name));
+    inheritedOf.set(properties, flags);
+  }
+  return flags;
+}
 
 // Elements in a shadow root see none of the page's style sheets: only the browser's own.
 function sandboxRoot() {
@@ -58,27 +68,23 @@ function sandboxRoot() {
 }
 
 function defaultsOf(el: Element, properties: readonly string[]): TagDefaults {
-  const key = `${el.namespaceURI}|${el.localName}`;
+  const { plain, odd } = sandboxRoot();
+  const key = `${el.namespaceURI}|${el.localName}|${properties.length}`;
   const known = defaults.get(key);
   if (known) return known;
-  const { plain, odd } = sandboxRoot();
   const a = plain.appendChild(document.createElementNS(el.namespaceURI, el.localName));
   const b = odd.appendChild(document.createElementNS(el.namespaceURI, el.localName));
   const [sa, sb, pa, pb] = [getComputedStyle(a), getComputedStyle(b), getComputedStyle(plain), getComputedStyle(odd)];
-  const fixed = new Map<string, string>();
-  const ownInherited = new Set<string>();
-  for (const name of properties) {
+  const inherited = inheritedFlags(properties);
+  const found: TagDefaults = { fixed: [], ownInherited: [] };
+  properties.forEach((name, i) => {
     const va = sa.getPropertyValue(name);
     const vb = sb.getPropertyValue(name);
-    if (INHERITED.has(name)) {
-      if (va !== pa.getPropertyValue(name) || vb !== pb.getPropertyValue(name)) ownInherited.add(name);
-    } else if (va === vb) {
-      fixed.set(name, va);
-    }
-  }
+    found.ownInherited.push(inherited[i] && (va !== pa.getPropertyValue(name) || vb !== pb.getPropertyValue(name)));
+    found.fixed.push(!inherited[i] && va === vb ? va : null);
+  });
   a.remove();
   b.remove();
-  const found = { fixed, ownInherited };
   defaults.set(key, found);
   return found;
 }
@@ -89,31 +95,35 @@ function copiedValue(name: string, value: string): string {
   return value;
 }
 
-function copyStyle(source: Element, clone: Element, parent: CSSStyleDeclaration | null, properties: readonly string[]): CSSStyleDeclaration {
+/** Writes the clone's style; answers the source's computed values, by property, for its children. */
+function copyStyle(source: Element, clone: Element, parent: readonly string[] | null, properties: readonly string[]): string[] {
   const style = getComputedStyle(source);
+  const values = properties.map((name) => style.getPropertyValue(name));
   const target = (clone as HTMLElement).style as CSSStyleDeclaration | undefined;
-  if (!target) return style;
+  if (!target) return values;
   const own = defaultsOf(clone, properties);
+  const inherited = inheritedFlags(properties);
   const svg = source.namespaceURI === SVG_NS;
   // the element's own inline style stays in the clone: what it names is always written over it
   const inline = target.length > 0 ? target : null;
-  const everything = source.namespaceURI !== SVG_NS && CONTROLS.has(source.localName);
+  const everything = !svg && CONTROLS.has(source.localName);
   let text = '';
-  for (const name of properties) {
-    const value = style.getPropertyValue(name);
+  for (let i = 0; i < properties.length; i++) {
+    const name = properties[i];
+    const value = values[i];
     if (!value) continue;
     if (!everything && !inline?.getPropertyValue(name)) {
-      if (parent && INHERITED.has(name)) {
+      if (parent && inherited[i]) {
         // an SVG attribute of that name would win over what is inherited
-        if (!own.ownInherited.has(name) && value === parent.getPropertyValue(name) && !(svg && source.hasAttribute(name))) continue;
-      } else if (own.fixed.get(name) === value) {
+        if (!own.ownInherited[i] && value === parent[i] && !(svg && source.hasAttribute(name))) continue;
+      } else if (own.fixed[i] === value) {
         continue;
       }
     }
     text += `${name}:${copiedValue(name, value)};`;
   }
   if (text) target.cssText = inline ? `${target.cssText}${text}` : text;
-  return style;
+  return values;
 }
 
 // The ::before and ::after boxes, drawn in the picture by a rule of their own.
@@ -165,7 +175,7 @@ interface CopyOptions {
   filter: (node: HTMLElement) => boolean;
 }
 
-function copyNode(node: Node, options: CopyOptions, parent: CSSStyleDeclaration | null, isRoot: boolean): Node | null {
+function copyNode(node: Node, options: CopyOptions, parent: readonly string[] | null, isRoot: boolean): Node | null {
   if (!isRoot && !options.filter(node as HTMLElement)) return null;
   if (!(node instanceof Element)) return node.cloneNode(false);
   // an SVG picture is copied whole; its own parts take their look from its attributes
