@@ -260,6 +260,11 @@ async function placeBlocks(page, count) {
 
 async function exportOnce(page, name, quality) {
   await page.getByTestId('pop-btn').click();
+  // the first tap after a drag may be taken as the drag's end: tap again until the menu opens
+  for (let i = 0; i < 3 && !(await page.getByRole('menuitem', { name: 'Save' }).isVisible()); i++) {
+    await page.waitForTimeout(300);
+    if (!(await page.getByRole('menuitem', { name: 'Save' }).isVisible())) await page.getByTestId('pop-btn').click();
+  }
   await page.getByRole('menuitem', { name: 'Save' }).waitFor({ timeout: 5000 }).catch(async (e) => {
     await page.screenshot({ path: '/tmp/bench-no-save.png' });
     throw e;
@@ -366,7 +371,7 @@ async function exportWork(ctx) {
 
 const CAPTURE_RATIO_BUDGET = 1.3;
 
-// The capture (html-to-image) against Chromium's own raster and PNG encoding of the same
+// The capture against Chromium's own raster and PNG encoding of the same
 // pixels, both unthrottled, in the same run.
 async function captureAgainstChromium(ctx) {
   const session = await app(ctx);
@@ -664,7 +669,7 @@ async function segmentationWork(ctx) {
   console.log(`wasm in the build: ${wasm.map((f) => `${f} (${kb(readFileSync(path.join(outDir, 'assets', f)).length)} kB)`).join(', ') || 'none'}; in the install-time precache: ${precached.join(', ') || 'none'}`);
   if (wasm.length === 0 || precached.length > 0) ok = false;
 
-  const server = await preview({ root: ctx.root, logLevel: 'warn', preview: { port: 4191, strictPort: false, open: false }, build: { outDir } });
+  const server = await preview({ root: ctx.root, logLevel: 'warn', preview: { port: Number(process.env.BENCH_PORT) + 1 || 4191, strictPort: false, open: false }, build: { outDir } });
   const url = server.resolvedUrls?.local?.[0];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {

@@ -1,7 +1,7 @@
 // The capture facility: `Screenshot` marks one part of the screen, its controller renders that
 // part into a PNG at a pixel ratio (physical size = logical size × ratio, whatever transform
-// the part stands under on screen) and can write it into a file. html-to-image does the
-// rendering; it loads on the first capture.
+// the part stands under on screen) and can write it into a file. The part is copied into an SVG
+// picture (`partCopy.ts`, loaded on the first capture) that the browser draws onto a canvas.
 import { useState, type ReactNode, type RefObject } from 'react';
 import { fontEmbedCss, type CatalogueFont } from '../platform/fonts';
 import { files } from '../platform/fs';
@@ -134,8 +134,8 @@ async function encodePng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** The part's SVG drawn on white into a canvas without alpha, at `ratio`. */
-async function drawOpaque(svg: string, width: number, height: number, ratio: number): Promise<HTMLCanvasElement> {
+/** The part's SVG drawn into a canvas at `ratio`; `opaque` draws it on white into a canvas without alpha. */
+async function draw(svg: string, width: number, height: number, ratio: number, opaque: boolean): Promise<HTMLCanvasElement> {
   const img = new Image();
   img.decoding = 'async';
   img.src = svg;
@@ -143,10 +143,12 @@ async function drawOpaque(svg: string, width: number, height: number, ratio: num
   const canvas = document.createElement('canvas');
   canvas.width = Math.floor(width * ratio);
   canvas.height = Math.floor(height * ratio);
-  const ctx = canvas.getContext('2d', { alpha: false });
+  const ctx = canvas.getContext('2d', { alpha: !opaque });
   if (!ctx) return canvas;
-  ctx.fillStyle = '#fff';
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  if (opaque) {
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+  }
   ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
   return canvas;
 }
@@ -190,24 +192,12 @@ export class ScreenshotController {
     const height = node.offsetHeight;
     if (width === 0 || height === 0) return null;
     const ratio = fittingRatio(width, height, pixelRatio);
-    const [{ toCanvas, toSvg }, fontEmbedCSS] = await Promise.all([import('html-to-image'), fontCssFor(this.fonts())]);
-    const options = {
-      width,
-      height,
-      pixelRatio: ratio,
-      fontEmbedCSS,
-      skipAutoScale: true,
-      cacheBust: false,
-      includeStyleProperties: [...CAPTURED_STYLE_PROPERTIES],
-      style: { margin: '0', transform: 'none' },
-      filter: insidePart(node),
-    };
-    const canvas = await withXmlSafeText(node, async () => (opaque ? drawOpaque(await toSvg(node, options), width, height, ratio) : toCanvas(node, options))).catch(
-      (e: unknown) => {
-        // the picture's own failure is an event, not an error: say it in words
-        throw e instanceof Error ? e : new CaptureError('The page could not be drawn into a picture', 'Halaman tidak dapat digambar menjadi gambar');
-      },
-    );
+    const [{ partSvg }, fontCss] = await Promise.all([import('./partCopy'), fontCssFor(this.fonts())]);
+    const options = { width, height, fontCss, properties: CAPTURED_STYLE_PROPERTIES, filter: insidePart(node) };
+    const canvas = await withXmlSafeText(node, async () => draw(await partSvg(node, options), width, height, ratio, opaque)).catch((e: unknown) => {
+      // the picture's own failure is an event, not an error: say it in words
+      throw e instanceof Error ? e : new CaptureError('The page could not be drawn into a picture', 'Halaman tidak dapat digambar menjadi gambar');
+    });
     if (canvas.width === 0 || canvas.height === 0 || isBlank(canvas)) {
       throw new CaptureError(`The page could not be drawn at quality ${pixelRatio}; try a lower quality`, `Halaman tidak dapat digambar pada kualitas ${pixelRatio}; coba kualitas yang lebih rendah`);
     }

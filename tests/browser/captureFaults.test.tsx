@@ -1,7 +1,6 @@
 // The capture survives what users paste, and leaves out what a box cuts off.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import 'html-to-image';
 import { freshApp } from '../support/app';
 import { Screenshot, ScreenshotController } from '../../src/produce/Screenshot';
 import { HOSTILE } from '../fixtures/hostileText';

@@ -3,8 +3,6 @@ import { cleanup, render } from '@testing-library/react';
 import { Box } from '@mui/material';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import jsQR from 'jsqr';
-// Loaded up front, so the dev server bundles it before the first capture asks for it.
-import 'html-to-image';
 import { freshApp, renderScreen, type Fresh } from '../support/app';
 import { CANVAS_PIXEL_LIMIT } from '../../src/produce/canvasLimit';
 import { Screenshot, ScreenshotController } from '../../src/produce/Screenshot';

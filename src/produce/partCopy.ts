@@ -1,0 +1,316 @@
+// The picture of a part is drawn from a copy of it inside an SVG foreignObject: each element's
+// clone carries its computed style inline, since the page's style sheets do not reach the picture.
+// Of the captured properties only those the clone would not come to by itself are written: an
+// inherited value equal to the parent's, or a value equal to what the browser's own style sheet
+// gives that tag whatever its surroundings, is left out. That is most of them, which keeps the
+// copy small and quick to build and to draw; what the picture shows is the same.
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** The captured properties that inherit: a child left without one takes its parent's. */
+const INHERITED = new Set([
+  'visibility', 'color', 'font-family', 'font-size', 'font-weight', 'font-style', 'font-variant', 'font-stretch',
+  'line-height', 'letter-spacing', 'word-spacing', 'text-align', 'text-transform', 'text-indent', 'text-shadow',
+  'white-space', 'word-break', 'overflow-wrap', 'direction', 'writing-mode', 'fill', 'fill-opacity', 'fill-rule',
+  'stroke', 'stroke-width', 'stroke-opacity', 'shape-rendering', 'list-style-type', 'image-rendering', 'hyphens',
+  'tab-size', 'font-feature-settings', 'font-variant-numeric',
+]);
+
+// Two unlike surroundings for the browser's defaults: a property whose default for a tag differs
+// between them depends on where the element stands, so it is always written.
+const PLAIN_PARENT = '';
+const ODD_PARENT =
+  'color:rgb(1,2,3);font:italic 900 37px/41px monospace;letter-spacing:3px;word-spacing:5px;text-align:right;' +
+  'text-transform:uppercase;text-indent:7px;white-space:pre;direction:rtl;visibility:hidden;fill:rgb(4,5,6);' +
+  'stroke:rgb(7,8,9);stroke-width:3px;list-style-type:square;text-shadow:rgb(1,1,1) 1px 1px 0px;word-break:break-all;' +
+  'overflow-wrap:anywhere;hyphens:auto;tab-size:3;font-feature-settings:"smcp";fill-opacity:0.5;stroke-opacity:0.5;' +
+  'fill-rule:evenodd;shape-rendering:crispEdges;image-rendering:pixelated;font-variant-numeric:tabular-nums;font-stretch:75%';
+
+// Form controls drop their native look once a border or background is written: they get every value.
+const CONTROLS = new Set(['input', 'textarea', 'select', 'button', 'meter', 'progress']);
+
+interface TagDefaults {
+  /** By property: the default of a non-inherited one when it is the same in any surroundings, else null. */
+  fixed: Array<string | null>;
+  /** By property: whether it is inherited and the browser's style sheet sets it for this tag. */
+  ownInherited: boolean[];
+}
+
+let sandbox: { root: ShadowRoot; plain: HTMLElement; odd: HTMLElement } | null = null;
+const defaults = new Map<string, TagDefaults>();
+const inheritedOf = new WeakMap<readonly string[], boolean[]>();
+
+function inheritedFlags(properties: readonly string[]): boolean[] {
+  let flags = inheritedOf.get(properties);
+  if (!flags) {
+    flags = properties.map((name) => INHERITED.has(name));
+    inheritedOf.set(properties, flags);
+  }
+  return flags;
+}
+
+// Elements in a shadow root see none of the page's style sheets: only the browser's own.
+function sandboxRoot() {
+  if (sandbox?.root.host.isConnected) return sandbox;
+  defaults.clear();
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.style.cssText = 'all:initial;display:none';
+  const root = host.attachShadow({ mode: 'open' });
+  const plain = document.createElement('div');
+  plain.style.cssText = PLAIN_PARENT;
+  const odd = document.createElement('div');
+  odd.style.cssText = ODD_PARENT;
+  root.append(plain, odd);
+  document.body.append(host);
+  sandbox = { root, plain, odd };
+  return sandbox;
+}
+
+function defaultsOf(el: Element, properties: readonly string[]): TagDefaults {
+  const { plain, odd } = sandboxRoot();
+  const key = `${el.namespaceURI}|${el.localName}|${properties.length}`;
+  const known = defaults.get(key);
+  if (known) return known;
+  const a = plain.appendChild(document.createElementNS(el.namespaceURI, el.localName));
+  const b = odd.appendChild(document.createElementNS(el.namespaceURI, el.localName));
+  const [sa, sb, pa, pb] = [getComputedStyle(a), getComputedStyle(b), getComputedStyle(plain), getComputedStyle(odd)];
+  const inherited = inheritedFlags(properties);
+  const found: TagDefaults = { fixed: [], ownInherited: [] };
+  properties.forEach((name, i) => {
+    const va = sa.getPropertyValue(name);
+    const vb = sb.getPropertyValue(name);
+    found.ownInherited.push(inherited[i] && (va !== pa.getPropertyValue(name) || vb !== pb.getPropertyValue(name)));
+    found.fixed.push(!inherited[i] && va === vb ? va : null);
+  });
+  a.remove();
+  b.remove();
+  defaults.set(key, found);
+  return found;
+}
+
+/** A computed value as the clone takes it: font sizes rounded down a little, so no line of text grows past its box. */
+function copiedValue(name: string, value: string): string {
+  if (name === 'font-size' && value.endsWith('px')) return `${Math.floor(parseFloat(value)) - 0.1}px`;
+  return value;
+}
+
+/** Writes the clone's style; answers the source's computed values, by property, for its children. */
+function copyStyle(source: Element, clone: Element, parent: readonly string[] | null, properties: readonly string[]): string[] {
+  const style = getComputedStyle(source);
+  const values = properties.map((name) => style.getPropertyValue(name));
+  const target = (clone as HTMLElement).style as CSSStyleDeclaration | undefined;
+  if (!target) return values;
+  const own = defaultsOf(clone, properties);
+  const inherited = inheritedFlags(properties);
+  const svg = source.namespaceURI === SVG_NS;
+  // the element's own inline style stays in the clone: what it names is always written over it
+  const inline = target.length > 0 ? target : null;
+  const everything = !svg && CONTROLS.has(source.localName);
+  let text = '';
+  for (let i = 0; i < properties.length; i++) {
+    const name = properties[i];
+    const value = values[i];
+    if (!value) continue;
+    if (!everything && !inline?.getPropertyValue(name)) {
+      if (parent && inherited[i]) {
+        // an SVG attribute of that name would win over what is inherited
+        if (!own.ownInherited[i] && value === parent[i] && !(svg && source.hasAttribute(name))) continue;
+      } else if (own.fixed[i] === value) {
+        continue;
+      }
+    }
+    text += `${name}:${copiedValue(name, value)};`;
+  }
+  if (text) target.cssText = inline ? `${target.cssText}${text}` : text;
+  return values;
+}
+
+// The ::before and ::after boxes, drawn in the picture by a rule of their own.
+let pseudoCount = 0;
+function copyPseudo(source: Element, clone: Element, properties: readonly string[]): void {
+  if (!(clone instanceof HTMLElement)) return;
+  for (const pseudo of [':before', ':after']) {
+    const style = getComputedStyle(source, pseudo);
+    const content = style.getPropertyValue('content');
+    if (content === '' || content === 'none') continue;
+    const name = `kp${++pseudoCount}`;
+    clone.setAttribute('class', `${clone.getAttribute('class') ?? ''} ${name}`);
+    const rule = properties.map((p) => `${p}: ${style.getPropertyValue(p)};`).join(' ');
+    const sheet = document.createElement('style');
+    sheet.textContent = `.${name}:${pseudo}{${rule}}`;
+    clone.appendChild(sheet);
+  }
+}
+
+function copyFormValue(source: Element, clone: Element): void {
+  if (source instanceof HTMLTextAreaElement) clone.textContent = source.value;
+  if (source instanceof HTMLInputElement) clone.setAttribute('value', source.value);
+  if (source instanceof HTMLSelectElement) {
+    for (const option of clone.children) if (option.getAttribute('value') === source.value) option.setAttribute('selected', '');
+  }
+}
+
+/** A canvas is carried as the picture it holds, a video as its current frame. */
+function pictureClone(node: HTMLCanvasElement | HTMLVideoElement): Element {
+  let url = 'data:,';
+  if (node instanceof HTMLCanvasElement) {
+    url = node.toDataURL();
+  } else if (node.currentSrc) {
+    const frame = document.createElement('canvas');
+    frame.width = node.clientWidth;
+    frame.height = node.clientHeight;
+    frame.getContext('2d')?.drawImage(node, 0, 0, frame.width, frame.height);
+    url = frame.toDataURL();
+  }
+  if (url === 'data:,') return node.cloneNode(false) as Element;
+  const img = document.createElement('img');
+  img.src = url;
+  return img;
+}
+
+interface CopyOptions {
+  properties: readonly string[];
+  /** Whether a node below the root is copied. */
+  filter: (node: HTMLElement) => boolean;
+}
+
+function copyNode(node: Node, options: CopyOptions, parent: readonly string[] | null, isRoot: boolean): Node | null {
+  if (!isRoot && !options.filter(node as HTMLElement)) return null;
+  if (!(node instanceof Element)) return node.cloneNode(false);
+  // an SVG picture is copied whole; its own parts take their look from its attributes
+  const svgRoot = node.localName === 'svg';
+  const clone = node instanceof HTMLCanvasElement || node instanceof HTMLVideoElement ? pictureClone(node) : (node.cloneNode(svgRoot) as Element);
+  const style = copyStyle(node, clone, parent, options.properties);
+  if (!svgRoot && !(node instanceof HTMLVideoElement)) {
+    const children = node.shadowRoot?.childNodes ?? (node instanceof HTMLSlotElement ? node.assignedNodes() : node.childNodes);
+    for (const child of children) {
+      const copied = copyNode(child, options, style, false);
+      if (copied) clone.appendChild(copied);
+    }
+  }
+  copyPseudo(node, clone, options.properties);
+  copyFormValue(node, clone);
+  return clone;
+}
+
+function symbolOutside(clone: Element, id: string): Element | null {
+  try {
+    return clone.querySelector(id) ? null : document.querySelector(id);
+  } catch {
+    // not a selector: nothing to carry
+    return null;
+  }
+}
+
+/** `<use>` elements of the copy that point at symbols outside it get those symbols along. */
+function carrySymbols(clone: Element): void {
+  const defs: Element[] = [];
+  const seen = new Set<string>();
+  for (const use of clone.querySelectorAll('use')) {
+    const id = use.getAttribute('xlink:href') ?? use.getAttribute('href');
+    if (!id?.startsWith('#') || seen.has(id)) continue;
+    seen.add(id);
+    const found = symbolOutside(clone, id);
+    if (found) defs.push(found.cloneNode(true) as Element);
+  }
+  if (defs.length === 0) return;
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('style', 'position:absolute;width:0;height:0;overflow:hidden;display:none');
+  const holder = svg.appendChild(document.createElementNS(SVG_NS, 'defs'));
+  holder.append(...defs);
+  clone.appendChild(svg);
+}
+
+const URL_IN_CSS = /url\((['"]?)([^'")]+)\1\)/g;
+const dataUrlCache = new Map<string, Promise<string>>();
+
+function dataUrl(url: string): Promise<string> {
+  let known = dataUrlCache.get(url);
+  if (!known) {
+    known = fetch(url)
+      .then((r) => {
+        if (!r.ok) throw new Error(`picture not read (${r.status})`);
+        return r.blob();
+      })
+      .then(
+        (blob) =>
+          new Promise<string>((resolve, reject) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(reader.result as string);
+            reader.onerror = () => reject(reader.error ?? new Error('picture not read'));
+            reader.readAsDataURL(blob);
+          }),
+      );
+    known.catch(() => dataUrlCache.delete(url));
+    dataUrlCache.set(url, known);
+  }
+  return known;
+}
+
+async function inlineCssUrls(value: string): Promise<string> {
+  let out = value;
+  for (const [whole, , url] of value.matchAll(URL_IN_CSS)) {
+    if (url.startsWith('data:')) continue;
+    out = out.replace(whole, `url(${await dataUrl(new URL(url, document.baseURI).href)})`);
+  }
+  return out;
+}
+
+/** Pictures the copy points at (img sources, SVG images, backgrounds and masks) are carried inside it. */
+async function inlinePictures(clone: Element): Promise<void> {
+  const work: Array<Promise<void>> = [];
+  for (const el of [clone, ...clone.querySelectorAll('*')]) {
+    const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined;
+    for (const name of ['background-image', 'mask-image', '-webkit-mask-image']) {
+      const value = style?.getPropertyValue(name);
+      if (value?.includes('url(')) work.push(inlineCssUrls(value).then((v) => style!.setProperty(name, v)));
+    }
+    if (el instanceof HTMLImageElement && !el.src.startsWith('data:') && el.src) {
+      work.push(
+        dataUrl(el.src).then((url) => {
+          el.srcset = '';
+          el.src = url;
+        }),
+      );
+    } else if (el instanceof SVGImageElement && el.href.baseVal && !el.href.baseVal.startsWith('data:')) {
+      work.push(dataUrl(new URL(el.href.baseVal, document.baseURI).href).then((url) => void (el.href.baseVal = url)));
+    }
+  }
+  await Promise.all(work);
+}
+
+export interface PartSvgOptions extends CopyOptions {
+  width: number;
+  height: number;
+  /** Self-contained @font-face rules for the faces the part uses. */
+  fontCss: string;
+}
+
+/** The part as an SVG data URL of `width` × `height` CSS pixels, ready to be drawn. */
+export async function partSvg(node: HTMLElement, { width, height, fontCss, ...options }: PartSvgOptions): Promise<string> {
+  const clone = copyNode(node, options, null, true) as HTMLElement;
+  if (fontCss) {
+    const fonts = document.createElement('style');
+    fonts.textContent = fontCss;
+    clone.insertBefore(fonts, clone.firstChild);
+  }
+  carrySymbols(clone);
+  await inlinePictures(clone);
+  clone.style.width = `${width}px`;
+  clone.style.height = `${height}px`;
+  clone.style.margin = '0';
+  clone.style.transform = 'none';
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('width', `${width}`);
+  svg.setAttribute('height', `${height}`);
+  svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
+  const object = svg.appendChild(document.createElementNS(SVG_NS, 'foreignObject'));
+  object.setAttribute('width', '100%');
+  object.setAttribute('height', '100%');
+  object.setAttribute('x', '0');
+  object.setAttribute('y', '0');
+  object.setAttribute('externalResourcesRequired', 'true');
+  object.appendChild(clone);
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+}
