@@ -25,7 +25,8 @@ import { showError } from '../../shell/snackbar';
 import { tr } from '../../shell/textTable';
 import { langCompressPDF } from './langCompressPDF';
 import { CompressQuality, PdfCompressor } from './pdfChannels';
-import { dropWorkingCopy, formatSize, isPdfFile, PDF_ICON, showPdfOnly, useWorkingCopies } from './pdfScreenParts';
+import { formatSize, isPdfFile, PDF_ICON, showPdfOnly } from './pdfScreenParts';
+import { dropWorkingCopy, useWorkingCopies } from '../workingCopies';
 
 type Status = 'standby' | 'loading' | 'error' | 'ok';
 

@@ -19,7 +19,8 @@ import { tr } from '../../shell/textTable';
 import { langimg2Pdf } from './langimg2Pdf';
 import { PdfMerger } from './pdfChannels';
 import { openMergeSave } from './mergeJob';
-import { moveItem, newEntry, ListToolFrame, useWorkingCopies, type ListEntry } from './pdfScreenParts';
+import { moveItem, newEntry, ListToolFrame, type ListEntry } from './pdfScreenParts';
+import { useWorkingCopies } from '../workingCopies';
 
 /** The picture of a working copy, shown whole. */
 function Picture({ path, name }: { path: string; name: string }) {

@@ -23,7 +23,8 @@ import { pick, tr } from '../../shell/textTable';
 import { langJoinpdf } from './langJoinpdf';
 import { PdfMerger } from './pdfChannels';
 import { openMergeSave } from './mergeJob';
-import { isPdfFile, moveItem, newEntry, PDF_ICON, showPdfOnly, ListToolFrame, useWorkingCopies, dropWorkingCopy, type ListEntry } from './pdfScreenParts';
+import { isPdfFile, moveItem, newEntry, PDF_ICON, showPdfOnly, ListToolFrame, type ListEntry } from './pdfScreenParts';
+import { dropWorkingCopy, useWorkingCopies } from '../workingCopies';
 
 /** "jenis", then day/month/year  hour:minute of createAt, as plain numbers. */
 export function historySubtitle(entry: HistoryEntry): string {

@@ -7,7 +7,7 @@ import { announce, fail, offer } from '../../produce/announce';
 import { AdManager } from '../../shell/ads/AdManager';
 import { showLoaderDialog } from '../../shell/dialogs';
 import { tr, type UiTextTable } from '../../shell/textTable';
-import { openNameDialog } from './pdfScreenParts';
+import { openNameDialog } from '../saveNameDialog';
 
 export interface MergeJob {
   screen: ScreenHandle;
