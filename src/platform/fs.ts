@@ -1,6 +1,7 @@
 // The app's file system: two roots, "/documents" (produced files, the signature) and "/cache"
 // (working copies of picked files). Every path is resolved against those roots and refused when
 // it could leave them; only the app's own folders are ever created.
+import { debugLog } from './log';
 
 export const DOCUMENTS_DIR = '/documents';
 export const CACHE_DIR = '/cache';
@@ -252,6 +253,24 @@ export const files = {
     const path = `${CACHE_DIR}/${cacheDirId(Date.now())}`;
     await fsBackend().mkdir(resolvePath(path));
     return path;
+  },
+  /**
+   * Writes a file whole: it is made in a fresh working folder and moved to `path` only once
+   * written, so a write cut short (a failure, a reload, a closed tab) leaves nothing under the
+   * name. `beforeMove` runs once the draft is whole (a producer lists the file there). Never
+   * replaces a file. The working folder's removal is not awaited: the caller may go on at once,
+   * and a folder a reload leaves goes with the start-up sweep.
+   */
+  async writeWhole(path: string, bytes: Uint8Array, beforeMove?: () => Promise<void>): Promise<void> {
+    const work = await files.makeCacheDir();
+    try {
+      const draft = `${work}/${baseName(path)}`;
+      await files.writeFile(draft, bytes);
+      await beforeMove?.();
+      await files.moveFile(draft, path);
+    } finally {
+      void files.deleteFolder(work).catch((e: unknown) => debugLog('could not delete', work, e));
+    }
   },
 };
 

@@ -80,15 +80,6 @@ export async function discard(path: string): Promise<void> {
   }
 }
 
-/** Deletes a working folder with what is left in it; a failure is only logged (the start-up sweep takes it later). */
-export async function discardFolder(path: string): Promise<void> {
-  try {
-    await files.deleteFolder(path);
-  } catch (e) {
-    debugLog('could not delete', path, e);
-  }
-}
-
 /**
  * Writes a produced file whole and lists it: the file is made in a working folder, its history
  * entry is stored, and only then is it moved to `entry.path`. So a write cut short (a failure, a
@@ -100,29 +91,23 @@ export async function discardFolder(path: string): Promise<void> {
  */
 export async function saveProduced(entry: Omit<HistoryEntry, 'createAt'>, bytes: Uint8Array, errorTitle = 'Error', { replace = false }: { replace?: boolean } = {}): Promise<boolean> {
   const { path } = entry;
-  const work = await files.makeCacheDir();
+  let stored: HistoryEntry | null = null;
+  let unlisted: unknown = null;
   try {
-    const draft = `${work}/${path.slice(path.lastIndexOf('/') + 1)}`;
-    await files.writeFile(draft, bytes);
-    let stored: HistoryEntry | null = null;
-    let unlisted: unknown = null;
-    try {
-      stored = await (replace ? replaceHistory(entry) : appendHistory(entry));
-    } catch (e) {
-      unlisted = e;
-    }
-    try {
+    await files.writeWhole(path, bytes, async () => {
+      try {
+        stored = await (replace ? replaceHistory(entry) : appendHistory(entry));
+      } catch (e) {
+        unlisted = e;
+      }
       if (replace && (await files.exists(path))) await files.deleteFile(path);
-      await files.moveFile(draft, path);
-    } catch (e) {
-      if (stored) await deleteHistory(stored).catch((d: unknown) => debugLog('entry of an unwritten file kept', path, d));
-      throw e;
-    }
-    if (unlisted === null) return true;
-    debugLog('history entry not stored', path, unlisted);
-    showError(unlistedText(unlisted), errorTitle);
-    return false;
-  } finally {
-    await discardFolder(work);
+    });
+  } catch (e) {
+    if (stored) await deleteHistory(stored).catch((d: unknown) => debugLog('entry of an unwritten file kept', path, d));
+    throw e;
   }
+  if (unlisted === null) return true;
+  debugLog('history entry not stored', path, unlisted);
+  showError(unlistedText(unlisted), errorTitle);
+  return false;
 }

@@ -93,22 +93,6 @@ async function readInputs(paths: readonly string[]): Promise<{ inputs: NamedByte
   return { inputs, order };
 }
 
-/**
- * Writes the output whole, never over an existing file: it is written in a working folder and
- * moved into place, so a write cut short (a failure, a reload) leaves nothing under its name.
- */
-async function writeOutput(path: string, bytes: Uint8Array): Promise<void> {
-  const work = await files.makeCacheDir();
-  try {
-    const draft = `${work}/${baseName(path)}`;
-    await files.writeFile(draft, bytes);
-    await files.moveFile(draft, path);
-  } finally {
-    // not awaited: the caller lists the file as soon as this answers
-    void files.deleteFolder(work).catch((e: unknown) => debugLog('could not delete', work, e));
-  }
-}
-
 async function refuseExisting(path: string): Promise<void> {
   if (await files.exists(path)) throw new PdfToolFailure('exists', baseName(path));
 }
@@ -125,7 +109,7 @@ export async function handleCompressor(method: string, raw: unknown): Promise<nu
   const size = input.bytes.length;
   const out = await runPdfWork({ op: 'compress', input, quality });
   if (out.length >= size) throw new PdfToolFailure('notSmaller');
-  await writeOutput(outputPath, out);
+  await files.writeWhole(outputPath, out);
   return null;
 }
 
@@ -137,7 +121,7 @@ export async function handleMerger(method: string, raw: unknown): Promise<string
   await refuseExisting(outputPath);
   const { inputs, order } = await readInputs(paths);
   const out = await runPdfWork({ op: method === 'mergeMultiplePDF' ? 'merge' : 'images', inputs, order });
-  await writeOutput(outputPath, out);
+  await files.writeWhole(outputPath, out);
   return 'success';
 }
 
