@@ -248,7 +248,14 @@ export function ChangeBackground() {
     if (color === null) setColor(PALETTE[0]);
     openOutputNameDialog(
       screen,
-      { title: t('titleSave'), hint: t('lbNama'), save: t('btnSave'), cancel: t('lbCancel'), taken: '' },
+      {
+        title: t('titleSave'),
+        hint: t('lbNama'),
+        save: t('btnSave'),
+        cancel: t('lbCancel'),
+        // with replacing allowed, a name is refused only while a save of it still runs
+        taken: pick({ ID: 'Gambar dengan nama ini sedang disimpan; tunggu sebentar.', EN: 'A picture of this name is still being saved; wait a moment.' }),
+      },
       name,
       { extension: 'png', confirmReplace: (base) => confirmReplace(screen, base), modal: true, keepOpen: true },
       (base, replace, dialog) => saveFrame(screen, capture, ads, base, replace, dialog),
