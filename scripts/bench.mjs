@@ -282,7 +282,22 @@ async function exportOnce(page, name, quality) {
   const value = Number(await slider.getAttribute('aria-valuenow'));
   if (value !== quality) throw new Error(`quality slider at ${value}, wanted ${quality}`);
   await page.evaluate(() => performance.clearMeasures());
+  // The end is awaited inside the page, from the timeline: a locator's wait would poll the
+  // page on every frame while the export runs, taking the main thread's time from it.
+  const ended = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          if (list.getEntries().some((e) => e.name === 'cv-export:pdf')) {
+            observer.disconnect();
+            resolve(undefined);
+          }
+        });
+        observer.observe({ type: 'measure' });
+      }),
+  );
   await dialog.getByRole('button', { name: 'Save' }).click();
+  await Promise.race([ended, new Promise((_, reject) => setTimeout(() => reject(new Error('the export did not end within 60 s')), 60_000))]);
   const info = page.getByRole('dialog', { name: 'Info' });
   await info.waitFor({ timeout: 60_000 });
   const measures = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('measure').map((m) => [m.name, m.duration])));
@@ -290,7 +305,60 @@ async function exportOnce(page, name, quality) {
   const capture = measures['cv-export:capture'];
   const pdf = measures['cv-export:pdf'];
   if (capture === undefined || pdf === undefined) throw new Error('the export left no measures');
-  return { capture, pdf, total: capture + pdf };
+  return { capture, pdf, total: capture + pdf, steps: measures };
+}
+
+/**
+ * With BENCH_TRACE set: runs `work` under a Chromium trace and prints where the page's main
+ * thread spent its time, by event name (self time of the largest), to find what a figure is made of.
+ */
+async function traced(page, label, work) {
+  if (!process.env.BENCH_TRACE) return work();
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,v8', transferMode: 'ReportEvents' });
+  if (process.env.BENCH_TRACE === 'js') {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  const result = await work();
+  if (process.env.BENCH_TRACE === 'js') {
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map();
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const dt = new Map();
+    profile.samples.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
+    for (const [id, d] of dt) {
+      const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
+      const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}:${columnNumber}`;
+      self.set(key, (self.get(key) ?? 0) + d);
+    }
+    console.log(`${label} JS self time (ms):`);
+    for (const [n, d] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${d.toFixed(1).padStart(9)}  ${n}`);
+  }
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'UpdateLayoutTree'));
+  const totals = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !e.dur || (main && (e.pid !== main.pid || e.tid !== main.tid))) continue;
+    totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  const top = [...totals].filter(([n]) => n !== 'RunTask' && n !== 'ThreadControllerImpl::RunTask').sort((a, b) => b[1] - a[1]).slice(0, 25);
+  console.log(`${label} main-thread trace (total ms by event, nested events counted in their parents too):`);
+  for (const [n, d] of top) console.log(`  ${d.toFixed(1).padStart(9)}  ${n}`);
+  return result;
+}
+
+/** In BENCH_DETAIL runs: the median of each of the capture's steps. */
+function stepDetail(label, runs) {
+  if (!process.env.BENCH_DETAIL) return;
+  const names = [...new Set(runs.flatMap((r) => Object.keys(r.steps)))];
+  console.log(label, names.map((n) => `${n} ${ms(median(runs.map((r) => r.steps[n] ?? 0)))}`).join(', '));
 }
 
 // The renderer's peak resident memory, read from Linux's /proc (reset with clear_refs 5).
@@ -345,7 +413,13 @@ async function exportWork(ctx) {
       await exportOnce(page, 'bench-warm', 5);
       await throttle(page, CPU_SLOWDOWN);
       const runs = [];
-      for (let i = 0; i < SAMPLES; i++) runs.push(await exportOnce(page, `bench-5-${i}`, 5));
+      for (let i = 0; i < SAMPLES; i++) {
+        // as a user would, a moment after the last export's dialog closed
+        await page.waitForTimeout(1000);
+        runs.push(await exportOnce(page, `bench-5-${i}`, 5));
+      }
+      if (process.env.BENCH_TRACE) await traced(page, `${device.name} q5 export`, () => exportOnce(page, 'bench-trace', 5));
+      stepDetail(`${device.name} q5 steps (ms):`, runs);
       const total = median(runs.map((r) => r.total));
       const within = total <= EXPORT_BUDGET_MS;
       if (!within) ok = false;
@@ -467,6 +541,12 @@ async function designRedraw(ctx) {
         parts.push(['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration'].map((k) => ((m1[k] - m0[k]) * 1000).toFixed(1)).join(' / '));
       }
       if (process.env.BENCH_DETAIL) console.log(device.name, 'script / style / layout / task ms:', parts.join('; '));
+      await traced(page, `${device.name} 4 slider steps`, async () => {
+        for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowRight', 'ArrowLeft']) {
+          await page.keyboard.press(key);
+          await page.evaluate(() => new Promise((resolve) => globalThis.requestAnimationFrame(() => setTimeout(resolve, 0))));
+        }
+      });
       const script = median(samples.map((s) => s.script));
       const frame = median(samples.map((s) => s.frame));
       const within = script <= REDRAW_BUDGET_MS && frame <= FRAME_BUDGET_MS;

@@ -33,6 +33,15 @@ function fontCssFor(fonts: readonly CatalogueFont[]): Promise<string> {
   return fontCss.css;
 }
 
+// The capture's steps show as named measures in the browser's performance timeline.
+export function measureSince(name: string, start: number): void {
+  try {
+    performance.measure(name, { start, end: performance.now() });
+  } catch {
+    // a timeline without measures: nothing to record
+  }
+}
+
 function isBlank(canvas: HTMLCanvasElement): boolean {
   // A canvas the browser could not allocate draws nothing: every pixel stays transparent. The
   // page has a ground of its own, so a few sampled points tell. They are read from the canvas
@@ -73,7 +82,7 @@ export const CAPTURED_STYLE_PROPERTIES: readonly string[] = [
   'fill-rule', 'stroke', 'stroke-width', 'stroke-opacity', 'shape-rendering', 'mask-image', 'mask-size',
   'mask-position', 'mask-repeat', '-webkit-mask-image', '-webkit-mask-size', '-webkit-mask-position',
   '-webkit-mask-repeat', 'mix-blend-mode', 'isolation', 'filter', 'clip-path', 'object-fit',
-  'object-position', 'aspect-ratio', 'list-style-type', 'content', 'user-select', 'image-rendering',
+  'object-position', 'aspect-ratio', 'list-style-type', 'content', 'image-rendering',
   'hyphens', 'tab-size', 'font-feature-settings', 'font-variant-numeric',
 ];
 
@@ -127,19 +136,25 @@ async function withXmlSafeText<T>(part: HTMLElement, work: () => Promise<T>): Pr
 
 /** The canvas as PNG bytes; its pixels are released at once (at ratio 10 they are tens of megabytes). */
 async function encodePng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  const start = performance.now();
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   canvas.width = 0;
   canvas.height = 0;
   if (!blob || blob.size === 0) throw new CaptureError('The page picture could not be encoded', 'Gambar halaman tidak dapat disimpan');
-  return new Uint8Array(await blob.arrayBuffer());
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  measureSince('capture:encode', start);
+  return bytes;
 }
 
 /** The part's SVG drawn into a canvas at `ratio`; `opaque` draws it on white into a canvas without alpha. */
 async function draw(svg: string, width: number, height: number, ratio: number, opaque: boolean): Promise<HTMLCanvasElement> {
+  let start = performance.now();
   const img = new Image();
   img.decoding = 'async';
   img.src = svg;
   await img.decode();
+  measureSince('capture:decode', start);
+  start = performance.now();
   const canvas = document.createElement('canvas');
   canvas.width = Math.floor(width * ratio);
   canvas.height = Math.floor(height * ratio);
@@ -150,6 +165,7 @@ async function draw(svg: string, width: number, height: number, ratio: number, o
     ctx.fillRect(0, 0, canvas.width, canvas.height);
   }
   ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+  measureSince('capture:draw', start);
   return canvas;
 }
 
@@ -194,11 +210,19 @@ export class ScreenshotController {
     const ratio = fittingRatio(width, height, pixelRatio);
     const [{ partSvg }, fontCss] = await Promise.all([import('./partCopy'), fontCssFor(this.fonts())]);
     const options = { width, height, fontCss, properties: CAPTURED_STYLE_PROPERTIES, filter: insidePart(node) };
-    const canvas = await withXmlSafeText(node, async () => draw(await partSvg(node, options), width, height, ratio, opaque)).catch((e: unknown) => {
+    const canvas = await withXmlSafeText(node, async () => {
+      const start = performance.now();
+      const svg = await partSvg(node, options);
+      measureSince('capture:copy', start);
+      return draw(svg, width, height, ratio, opaque);
+    }).catch((e: unknown) => {
       // the picture's own failure is an event, not an error: say it in words
       throw e instanceof Error ? e : new CaptureError('The page could not be drawn into a picture', 'Halaman tidak dapat digambar menjadi gambar');
     });
-    if (canvas.width === 0 || canvas.height === 0 || isBlank(canvas)) {
+    const checked = performance.now();
+    const blank = canvas.width === 0 || canvas.height === 0 || isBlank(canvas);
+    measureSince('capture:check', checked);
+    if (blank) {
       throw new CaptureError(`The page could not be drawn at quality ${pixelRatio}; try a lower quality`, `Halaman tidak dapat digambar pada kualitas ${pixelRatio}; coba kualitas yang lebih rendah`);
     }
     return { canvas, pixelRatio: ratio };

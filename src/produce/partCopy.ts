@@ -95,22 +95,102 @@ function copiedValue(name: string, value: string): string {
   return value;
 }
 
-/** Writes the clone's style; answers the source's computed values, by property, for its children. */
-function copyStyle(source: Element, clone: Element, parent: readonly string[] | null, properties: readonly string[]): string[] {
+// Properties that cannot change how an element looks unless another of its values (or its
+// parent's display) makes them apply: they are not even read otherwise, since reading computed
+// values is most of the copy's cost.
+const CONTAINER = new Set([
+  'flex-direction', 'flex-wrap', 'align-items', 'justify-content', 'justify-items', 'row-gap', 'column-gap',
+  'grid-template-columns', 'grid-template-rows', 'grid-template-areas', 'grid-auto-flow', 'grid-auto-rows', 'grid-auto-columns',
+]);
+const ITEM = new Set(['flex-grow', 'flex-shrink', 'flex-basis', 'order', 'grid-area', 'grid-row-start', 'grid-row-end', 'grid-column-start', 'grid-column-end']);
+const SVG_ONLY = new Set(['fill', 'fill-opacity', 'fill-rule', 'stroke', 'stroke-width', 'stroke-opacity', 'shape-rendering']);
+const REPLACED = new Set(['img', 'video', 'canvas']);
+const lays = (display: string | undefined) => !!display && (display.includes('flex') || display.includes('grid'));
+
+/** What an element is, for deciding which of its values can matter. */
+interface Subject {
+  svg: boolean;
+  tag: string;
+  parentDisplay: string | undefined;
+}
+
+/** By property index: whether it can matter, given a reader of the element's values by index. */
+type Applies = (read: (index: number) => string, subject: Subject) => boolean;
+
+const relevance = new WeakMap<readonly string[], Applies[]>();
+
+function relevanceOf(properties: readonly string[]): Applies[] {
+  let rules = relevance.get(properties);
+  if (rules) return rules;
+  const at = (name: string) => properties.indexOf(name);
+  // a value read only when `other` (itself always read) is not `off`
+  const unless = (other: string, ...off: string[]): Applies => {
+    const j = at(other);
+    return j < 0 ? () => true : (read) => !off.includes(read(j));
+  };
+  const display = at('display');
+  rules = properties.map((name): Applies => {
+    if (CONTAINER.has(name)) return (read) => lays(read(display));
+    if (ITEM.has(name)) return (_, s) => s.parentDisplay === undefined || lays(s.parentDisplay);
+    if (SVG_ONLY.has(name)) return (_, s) => s.svg;
+    const side = /^border-(top|right|bottom|left)-(width|color)$/.exec(name);
+    if (side) return unless(`border-${side[1]}-style`, 'none', 'hidden');
+    switch (name) {
+      case 'top': case 'right': case 'bottom': case 'left':
+        return unless('position', 'static');
+      case 'background-size': case 'background-position': case 'background-repeat':
+        return unless('background-image', 'none');
+      case 'mask-size': case 'mask-position': case 'mask-repeat':
+        return unless('mask-image', 'none');
+      case '-webkit-mask-size': case '-webkit-mask-position': case '-webkit-mask-repeat':
+        return unless('-webkit-mask-image', 'none');
+      case 'text-decoration-color':
+        return unless('text-decoration-line', 'none');
+      case 'text-overflow':
+        return unless('overflow-x', 'visible');
+      case 'transform-origin':
+        return unless('transform', 'none');
+      case 'list-style-type':
+        return (read) => read(display) === 'list-item';
+      case 'object-fit': case 'object-position':
+        return (_, s) => REPLACED.has(s.tag);
+      case 'content':
+        // an element's own box shows no content value; its ::before and ::after are copied apart
+        return () => false;
+      default:
+        return () => true;
+    }
+  });
+  relevance.set(properties, rules);
+  return rules;
+}
+
+/**
+ * Writes the clone's style; answers the source's computed values, by property, for its children
+ * ("" for a value not read because it could not matter).
+ */
+function copyStyle(source: Element, clone: Element, parent: readonly string[] | null, properties: readonly string[], parentDisplay?: string): string[] {
   const style = getComputedStyle(source);
-  const values = properties.map((name) => style.getPropertyValue(name));
   const target = (clone as HTMLElement).style as CSSStyleDeclaration | undefined;
-  if (!target) return values;
+  if (!target) return properties.map((name) => style.getPropertyValue(name));
   const own = defaultsOf(clone, properties);
   const inherited = inheritedFlags(properties);
+  const rules = relevanceOf(properties);
   const svg = source.namespaceURI === SVG_NS;
   // the element's own inline style stays in the clone: what it names is always written over it
   const inline = target.length > 0 ? target : null;
   const everything = !svg && CONTROLS.has(source.localName);
+  const subject: Subject = { svg: svg || source.localName === 'svg', tag: source.localName, parentDisplay };
+  const values: Array<string | undefined> = new Array<string | undefined>(properties.length);
+  const read = (i: number): string => (values[i] ??= style.getPropertyValue(properties[i]));
   let text = '';
   for (let i = 0; i < properties.length; i++) {
+    if (!everything && !rules[i](read, subject)) {
+      values[i] ??= '';
+      continue;
+    }
     const name = properties[i];
-    const value = values[i];
+    const value = read(i);
     if (!value) continue;
     if (!everything && !inline?.getPropertyValue(name)) {
       if (parent && inherited[i]) {
@@ -123,7 +203,7 @@ function copyStyle(source: Element, clone: Element, parent: readonly string[] | 
     text += `${name}:${copiedValue(name, value)};`;
   }
   if (text) target.cssText = inline ? `${target.cssText}${text}` : text;
-  return values;
+  return values as string[];
 }
 
 // The ::before and ::after boxes, drawn in the picture by a rule of their own.
@@ -175,17 +255,18 @@ interface CopyOptions {
   filter: (node: HTMLElement) => boolean;
 }
 
-function copyNode(node: Node, options: CopyOptions, parent: readonly string[] | null, isRoot: boolean): Node | null {
+function copyNode(node: Node, options: CopyOptions, parent: readonly string[] | null, isRoot: boolean, parentDisplay?: string): Node | null {
   if (!isRoot && !options.filter(node as HTMLElement)) return null;
   if (!(node instanceof Element)) return node.cloneNode(false);
   // an SVG picture is copied whole; its own parts take their look from its attributes
   const svgRoot = node.localName === 'svg';
   const clone = node instanceof HTMLCanvasElement || node instanceof HTMLVideoElement ? pictureClone(node) : (node.cloneNode(svgRoot) as Element);
-  const style = copyStyle(node, clone, parent, options.properties);
+  const style = copyStyle(node, clone, parent, options.properties, parentDisplay);
   if (!svgRoot && !(node instanceof HTMLVideoElement)) {
     const children = node.shadowRoot?.childNodes ?? (node instanceof HTMLSlotElement ? node.assignedNodes() : node.childNodes);
+    const display = style[options.properties.indexOf('display')];
     for (const child of children) {
-      const copied = copyNode(child, options, style, false);
+      const copied = copyNode(child, options, style, false, display);
       if (copied) clone.appendChild(copied);
     }
   }

@@ -134,6 +134,8 @@ export interface ProgressOptions {
   testId?: string;
 }
 
+// The spinner only turns (a transform the compositor animates on its own): the growing and
+// shrinking arc would need the page's main thread every frame, the thread the work itself runs on.
 /** A progress dialog that a tap outside does not close; its owner closes it through the handle. */
 export function showProgress(screen: ScreenHandle | null, { text, hint, cancel, back, testId }: ProgressOptions): OverlayHandle {
   const compact = hint !== undefined || cancel !== undefined;
@@ -144,7 +146,7 @@ export function showProgress(screen: ScreenHandle | null, { text, hint, cancel, 
           {compact ? (
             <Box sx={{ minHeight: 60, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
               <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                <CircularProgress size={20} />
+                <CircularProgress size={20} disableShrink />
                 <Typography id={`progress-${h.id}`} sx={{ ml: '15px' }}>
                   {text}
                 </Typography>
@@ -153,7 +155,7 @@ export function showProgress(screen: ScreenHandle | null, { text, hint, cancel, 
             </Box>
           ) : (
             <>
-              <CircularProgress />
+              <CircularProgress disableShrink />
               <Typography id={`progress-${h.id}`} sx={{ ml: '7px' }}>
                 {text}
               </Typography>

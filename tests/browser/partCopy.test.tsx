@@ -115,6 +115,20 @@ function Tricky() {
         <li>first</li>
         <li className="square">second</li>
       </ul>
+      {/* values the copy reads only where another value makes them apply */}
+      <Box sx={{ position: 'relative', height: 34, display: 'grid', gridTemplateColumns: '1fr 2fr', columnGap: '3px' }}>
+        <Box sx={{ gridColumn: '1 / 3', bgcolor: '#9c27b0', height: 8 }} />
+        <Box sx={{ position: 'absolute', top: 12, left: 40, width: 10, height: 10, bgcolor: '#ff9800', transform: 'rotate(20deg)', transformOrigin: '0 0' }} />
+        <Box sx={{ backgroundImage: 'linear-gradient(90deg, #f00, #00f)', backgroundSize: '10px 10px', backgroundRepeat: 'repeat-x', height: 10 }} />
+      </Box>
+      <Box sx={{ display: 'flex' }}>
+        <Box sx={{ flexGrow: 1, bgcolor: '#8bc34a', height: 6 }} />
+        <Box sx={{ width: 20, height: 6, bgcolor: '#000', order: -1 }} />
+      </Box>
+      <Box sx={{ width: 60, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textDecoration: 'underline', textDecorationColor: '#f00' }}>
+        a line too long to fit its box
+      </Box>
+      <Box sx={{ borderTop: '3px dashed #e91e63', borderBottomWidth: 5, borderBottomColor: '#000', height: 4 }} />
       <input readOnly value="typed" style={{ width: 80 }} />
       <div style={{ ['--tone' as string]: '#ff0', background: 'var(--tone)', height: 10 }} />
       <img alt="" width={12} height={12} src="data:image/svg+xml;charset=utf-8,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 1 1'%3E%3Crect width='1' height='1' fill='%2300f'/%3E%3C/svg%3E" />

@@ -9,7 +9,7 @@ import type { OverlayHandle } from '../../platform/navigation';
 import { delay } from '../../platform/timeout';
 import { fail, offer, saveProduced } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
-import { CaptureError, type PagePicture, type ScreenshotController } from '../../produce/Screenshot';
+import { CaptureError, measureSince, type PagePicture, type ScreenshotController } from '../../produce/Screenshot';
 import { AdManager } from '../../shell/ads/AdManager';
 import { pick, tr } from '../../shell/textTable';
 import { design } from '../../templates/designControllers';
@@ -28,15 +28,6 @@ export interface ExportRequest {
   format: SaveFileTo;
   /** The progress dialog; closed when the export ends unless the user closed it already. */
   progress: OverlayHandle | null;
-}
-
-// The export's own work shows as named measures in the browser's performance timeline.
-function measureSince(name: string, start: number): void {
-  try {
-    performance.measure(name, { start, end: performance.now() });
-  } catch {
-    // a timeline without measures: nothing to record
-  }
 }
 
 /** The page as an opaque PNG at `quality`, or at the largest ratio a phone's canvas holds. */
