@@ -168,7 +168,12 @@ async function doublesDeferred(ctx) {
 
 // ---- the CV page editor in the built app, driven in Chromium
 
-const EXPORT_BUDGET_MS = 1000; // capture + encode + PDF at quality 5
+const EXPORT_BUDGET_MS = 1000; // capture + encode + PDF of the phone's page at quality 5
+// A larger page is held to the same time per pixel: the tablet's page at quality 5 has some
+// three and a half times the phone's pixels (up to the canvas limit).
+const PHONE_PAGE_PIXELS_Q5 = 1850 * 2615;
+const CANVAS_PIXEL_LIMIT = 16_777_216;
+const exportBudget = (w, h) => EXPORT_BUDGET_MS * Math.max(1, Math.min(w * 5 * h * 5, CANVAS_PIXEL_LIMIT) / PHONE_PAGE_PIXELS_Q5);
 const REDRAW_BUDGET_MS = 16; // one design change, scripting
 const FRAME_BUDGET_MS = 33; // one design change, to the next frame
 const VIEWPORTS = [
@@ -318,7 +323,7 @@ async function traced(page, label, work) {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,v8', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,v8,blink.user_timing', transferMode: 'ReportEvents' });
   if (process.env.BENCH_TRACE === 'js') {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -343,9 +348,15 @@ async function traced(page, label, work) {
   await done;
   await cdp.detach();
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'UpdateLayoutTree'));
+  // only within the measure named by BENCH_TRACE_WINDOW, when given
+  const windowName = process.env.BENCH_TRACE_WINDOW;
+  const begin = windowName ? events.find((e) => e.name === windowName && e.ph === 'b')?.ts : undefined;
+  const end = windowName ? events.find((e) => e.name === windowName && e.ph === 'e')?.ts : undefined;
+  if (windowName) console.log(`(within ${windowName}: ${begin === undefined || end === undefined ? 'not found' : `${((end - begin) / 1000).toFixed(1)} ms`})`);
   const totals = new Map();
   for (const e of events) {
     if (e.ph !== 'X' || !e.dur || (main && (e.pid !== main.pid || e.tid !== main.tid))) continue;
+    if (begin !== undefined && end !== undefined && (e.ts < begin || e.ts > end)) continue;
     totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur / 1000);
   }
   const top = [...totals].filter(([n]) => n !== 'RunTask' && n !== 'ThreadControllerImpl::RunTask').sort((a, b) => b[1] - a[1]).slice(0, 25);
@@ -421,9 +432,10 @@ async function exportWork(ctx) {
       if (process.env.BENCH_TRACE) await traced(page, `${device.name} q5 export`, () => exportOnce(page, 'bench-trace', 5));
       stepDetail(`${device.name} q5 steps (ms):`, runs);
       const total = median(runs.map((r) => r.total));
-      const within = total <= EXPORT_BUDGET_MS;
+      const budget = exportBudget(w, h);
+      const within = total <= budget;
       if (!within) ok = false;
-      rows.push([device.name, `${w}x${h}`, 5, ms(median(runs.map((r) => r.capture))), ms(median(runs.map((r) => r.pdf))), ms(total), spread(runs.map((r) => r.total)), within ? 'within' : 'OVER']);
+      rows.push([device.name, `${w}x${h}`, 5, ms(median(runs.map((r) => r.capture))), ms(median(runs.map((r) => r.pdf))), ms(total), spread(runs.map((r) => r.total)), `${ms(budget)}: ${within ? 'within' : 'OVER'}`]);
       await throttle(page, 1);
       const { result: q10, growth } = await peakMemory(session.browser, () => exportOnce(page, 'bench-10', 10));
       rows.push([device.name, `${w}x${h}`, 10, ms(q10.capture), ms(q10.pdf), ms(q10.total), '(unthrottled)', '-']);
@@ -436,8 +448,9 @@ async function exportWork(ctx) {
       await context.close();
     }
   }
-  table(rows, ['viewport', 'page px', 'quality', 'capture+encode ms', 'PDF ms', 'total ms (median)', `range of ${SAMPLES}`, `budget ${EXPORT_BUDGET_MS} ms`]);
-  console.log(`(quality 5 at ${CPU_SLOWDOWN}x CPU slowdown, ${SECTION_BLOCKS} section blocks of a filled CV; the fixed waits are not counted, the capture's own 20 ms wait is)`);
+  table(rows, ['viewport', 'page px', 'quality', 'capture+encode ms', 'PDF ms', 'total ms (median)', `range of ${SAMPLES}`, 'budget ms']);
+  console.log(`(quality 5 at ${CPU_SLOWDOWN}x CPU slowdown, ${SECTION_BLOCKS} section blocks of a filled CV; the fixed waits are not counted, the capture's own 20 ms wait is;`);
+  console.log(` the budget is ${EXPORT_BUDGET_MS} ms for the phone's page of ${(PHONE_PAGE_PIXELS_Q5 / 1e6).toFixed(1)} Mpx, a larger page gets the same time per pixel)`);
   console.log('');
   table(memoryRows, ['viewport', 'one page buffer at quality 10, MB', 'renderer peak growth MB', 'budget MB (2 buffers + slack)', 'memory']);
   return { ok };
@@ -498,10 +511,11 @@ async function designRedraw(ctx) {
   for (const device of VIEWPORTS) {
     const { context, page } = await openEditor(session, device);
     try {
-      await page.getByTestId('pop-btn').click();
+      // taps, as on a phone
+      await page.getByTestId('pop-btn').tap();
       // the drag library drops every click for 50 ms after a drop: a tap that came too soon is made again
-      if (!(await page.getByRole('menuitem', { name: 'Photo & Font Size' }).waitFor({ timeout: 3000 }).then(() => true, () => false))) await page.getByTestId('pop-btn').click();
-      await page.getByRole('menuitem', { name: 'Photo & Font Size' }).click();
+      if (!(await page.getByRole('menuitem', { name: 'Photo & Font Size' }).waitFor({ timeout: 3000 }).then(() => true, () => false))) await page.getByTestId('pop-btn').tap();
+      await page.getByRole('menuitem', { name: 'Photo & Font Size' }).tap();
       const slider = page.getByRole('slider').first();
       try {
         await slider.waitFor({ timeout: 3000 });
