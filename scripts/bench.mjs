@@ -184,7 +184,7 @@ const VIEWPORTS = [
 const FILLED_CV = JSON.parse(readFileSync(path.join(root, 'tests/fixtures/filledCv.json'), 'utf8'));
 // A mid-range phone runs scripts about four times slower than this machine.
 const CPU_SLOWDOWN = 4;
-const SAMPLES = 5;
+const SAMPLES = 7;
 const SECTION_BLOCKS = 9;
 const STANDARD_CARD = 9;
 
@@ -370,6 +370,7 @@ function stepDetail(label, runs) {
   if (!process.env.BENCH_DETAIL) return;
   const names = [...new Set(runs.flatMap((r) => Object.keys(r.steps)))];
   console.log(label, names.map((n) => `${n} ${ms(median(runs.map((r) => r.steps[n] ?? 0)))}`).join(', '));
+  console.log('  each run:', runs.map((r) => names.map((n) => ms(r.steps[n] ?? 0)).join('/')).join('; '));
 }
 
 // The renderer's peak resident memory, read from Linux's /proc (reset with clear_refs 5).

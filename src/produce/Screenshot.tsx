@@ -89,15 +89,17 @@ export const CAPTURED_STYLE_PROPERTIES: readonly string[] = [
 /**
  * Whether a node is to be drawn: an element that lies wholly past the part's bottom or right edge
  * (content a box cuts off, however much of it there is) is left out of the picture's copy, so
- * it costs nothing. Boxes without size of their own (such as `display: contents`) are kept.
+ * it costs nothing. What lies in an element wholly inside the part that does not clip is kept
+ * without measuring it. Boxes without size of their own (such as `display: contents`) are kept.
  */
-function insidePart(part: HTMLElement): (node: HTMLElement) => boolean {
+function insidePart(part: HTMLElement): (node: HTMLElement) => boolean | 'inside' {
   const box = part.getBoundingClientRect();
   return (node) => {
     if (!(node instanceof Element)) return true;
     const r = node.getBoundingClientRect();
     if (r.width === 0 && r.height === 0) return true;
-    return r.top < box.bottom && r.left < box.right;
+    if (r.top >= box.bottom || r.left >= box.right) return false;
+    return r.bottom <= box.bottom && r.right <= box.right ? 'inside' : true;
   };
 }
 
@@ -150,9 +152,13 @@ async function encodePng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 async function draw(svg: string, width: number, height: number, ratio: number, opaque: boolean): Promise<HTMLCanvasElement> {
   let start = performance.now();
   const img = new Image();
-  img.decoding = 'async';
-  img.src = svg;
-  await img.decode();
+  // the picture's load is awaited, not decode(): an SVG picture is drawn from its document,
+  // and decode() may wait on a frame of the page besides, which a busy page makes late
+  await new Promise<void>((resolve, reject) => {
+    img.onload = () => resolve();
+    img.onerror = () => reject(new CaptureError('The page could not be drawn into a picture', 'Halaman tidak dapat digambar menjadi gambar'));
+    img.src = svg;
+  });
   measureSince('capture:decode', start);
   start = performance.now();
   const canvas = document.createElement('canvas');
@@ -202,7 +208,9 @@ export class ScreenshotController {
     await delay(0);
     const node = this._containerKey.current;
     if (!node || !node.isConnected) return null;
+    const waited = performance.now();
     await this.ready(node);
+    measureSince('capture:ready', waited);
     if (!node.isConnected) return null;
     const width = node.offsetWidth;
     const height = node.offsetHeight;

@@ -251,12 +251,20 @@ function pictureClone(node: HTMLCanvasElement | HTMLVideoElement): Element {
 
 interface CopyOptions {
   properties: readonly string[];
-  /** Whether a node below the root is copied. */
-  filter: (node: HTMLElement) => boolean;
+  /**
+   * Whether a node below the root is copied; `'inside'` copies it and asks nothing of what lies
+   * in it (it is wholly inside the picture, and whatever overflows it is clipped by the copy too).
+   */
+  filter: (node: HTMLElement) => boolean | 'inside';
 }
 
-function copyNode(node: Node, options: CopyOptions, parent: readonly string[] | null, isRoot: boolean, parentDisplay?: string): Node | null {
-  if (!isRoot && !options.filter(node as HTMLElement)) return null;
+/**
+ * The copy of `node` and what lies in it. `measure` asks the filter about the node; it is not
+ * asked inside an element wholly inside the picture until an element that clips its content.
+ */
+function copyNode(node: Node, options: CopyOptions, parent: readonly string[] | null, measure: boolean, parentDisplay?: string): Node | null {
+  const kept = measure ? options.filter(node as HTMLElement) : 'inside';
+  if (!kept) return null;
   if (!(node instanceof Element)) return node.cloneNode(false);
   // an SVG picture is copied whole; its own parts take their look from its attributes
   const svgRoot = node.localName === 'svg';
@@ -265,8 +273,11 @@ function copyNode(node: Node, options: CopyOptions, parent: readonly string[] | 
   if (!svgRoot && !(node instanceof HTMLVideoElement)) {
     const children = node.shadowRoot?.childNodes ?? (node instanceof HTMLSlotElement ? node.assignedNodes() : node.childNodes);
     const display = style[options.properties.indexOf('display')];
+    // content a box clips may overflow it by any amount: it is measured again
+    const clips = [options.properties.indexOf('overflow-x'), options.properties.indexOf('overflow-y')].some((i) => i >= 0 && style[i] !== 'visible');
+    const measureChildren = kept !== 'inside' || clips;
     for (const child of children) {
-      const copied = copyNode(child, options, style, false, display);
+      const copied = copyNode(child, options, style, measureChildren, display);
       if (copied) clone.appendChild(copied);
     }
   }
@@ -368,9 +379,13 @@ export interface PartSvgOptions extends CopyOptions {
   fontCss: string;
 }
 
+const URL_UNSAFE = /[%#?\t\n\r]/g;
+
 /** The part as an SVG data URL of `width` × `height` CSS pixels, ready to be drawn. */
 export async function partSvg(node: HTMLElement, { width, height, fontCss, ...options }: PartSvgOptions): Promise<string> {
-  const clone = copyNode(node, options, null, true) as HTMLElement;
+  const { filter } = options;
+  // the root is always copied, and what lies in it measured
+  const clone = copyNode(node, { ...options, filter: (n) => n === node || filter(n) }, null, true) as HTMLElement;
   if (fontCss) {
     const fonts = document.createElement('style');
     fonts.textContent = fontCss;
@@ -393,5 +408,7 @@ export async function partSvg(node: HTMLElement, { width, height, fontCss, ...op
   object.setAttribute('y', '0');
   object.setAttribute('externalResourcesRequired', 'true');
   object.appendChild(clone);
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+  // Only what would end or change the address is escaped (the browser takes the rest as it
+  // stands): escaping the whole text makes a copy about twice as long to build and to read.
+  return `data:image/svg+xml;charset=utf-8,${new XMLSerializer().serializeToString(svg).replace(URL_UNSAFE, encodeURIComponent)}`;
 }

@@ -46,19 +46,33 @@ describe('hostile characters on the page', () => {
 });
 
 describe('content past the bottom of a box that cuts it off', () => {
-  it('is left out of the copy the picture is drawn from', async () => {
+  // the page's own shape: the cutting box stands inside boxes that lie wholly inside the picture
+  it.each([
+    { name: 'the part', nested: false },
+    { name: 'a box wholly inside the part, in a column flow', nested: true },
+  ])('is left out of the copy the picture is drawn from, the box directly in $name', async ({ nested }) => {
     const rows = Array.from({ length: 3000 }, (_, i) => (
       <div key={i} style={{ height: 20 }}>
         {`Record ${i}`}
       </div>
     ));
+    const cut = (
+      <div style={{ position: 'relative', width: 200, height: 300, overflow: 'hidden', background: '#fff' }}>
+        <div style={{ width: 10, height: 10, background: '#f00' }} />
+        {nested ? <div style={{ display: 'flex', flexDirection: 'column' }}>{rows}</div> : rows}
+      </div>
+    );
     const controller = new ScreenshotController(() => []);
     render(
       <Screenshot controller={controller}>
-        <div style={{ position: 'relative', width: 200, height: 300, overflow: 'hidden', background: '#fff' }}>
-          <div style={{ width: 10, height: 10, background: '#f00' }} />
-          {rows}
-        </div>
+        {nested ? (
+          <div style={{ width: 220, height: 320, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ height: 5, flexShrink: 0 }} />
+            <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>{cut}</div>
+          </div>
+        ) : (
+          cut
+        )}
       </Screenshot>,
     );
     const clone = vi.spyOn(Node.prototype, 'cloneNode');

@@ -129,6 +129,8 @@ function Tricky() {
         a line too long to fit its box
       </Box>
       <Box sx={{ borderTop: '3px dashed #e91e63', borderBottomWidth: 5, borderBottomColor: '#000', height: 4 }} />
+      {/* characters that end or change an address, in text that keeps its tabs and line breaks */}
+      <div style={{ whiteSpace: 'pre', fontSize: 10 }}>{'C# 100% ok?\ttab\r\nnext line %23'}</div>
       <input readOnly value="typed" style={{ width: 80 }} />
       <div style={{ ['--tone' as string]: '#ff0', background: 'var(--tone)', height: 10 }} />
       <img alt="" width={12} height={12} src="data:image/svg+xml;charset=utf-8,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 1 1'%3E%3Crect width='1' height='1' fill='%2300f'/%3E%3C/svg%3E" />
