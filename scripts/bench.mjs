@@ -315,7 +315,9 @@ async function exportOnce(page, name, quality) {
 
 /**
  * With BENCH_TRACE set: runs `work` under a Chromium trace and prints where the page's main
- * thread spent its time, by event name (self time of the largest), to find what a figure is made of.
+ * thread spent its time, by event name, to find what a figure is made of (BENCH_TRACE=js adds
+ * a profile of the scripts' own time; BENCH_TRACE_WINDOW=<measure> keeps to that measure's span;
+ * BENCH_TRACE_TOP=<n> prints n names).
  */
 async function traced(page, label, work) {
   if (!process.env.BENCH_TRACE) return work();
@@ -359,7 +361,7 @@ async function traced(page, label, work) {
     if (begin !== undefined && end !== undefined && (e.ts < begin || e.ts > end)) continue;
     totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur / 1000);
   }
-  const top = [...totals].filter(([n]) => n !== 'RunTask' && n !== 'ThreadControllerImpl::RunTask').sort((a, b) => b[1] - a[1]).slice(0, 25);
+  const top = [...totals].filter(([n]) => n !== 'RunTask' && n !== 'ThreadControllerImpl::RunTask').sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_TRACE_TOP) || 25);
   console.log(`${label} main-thread trace (total ms by event, nested events counted in their parents too):`);
   for (const [n, d] of top) console.log(`  ${d.toFixed(1).padStart(9)}  ${n}`);
   return result;
