@@ -136,6 +136,8 @@ async function withXmlSafeText<T>(part: HTMLElement, work: () => Promise<T>): Pr
   }
 }
 
+const notDrawn = () => new CaptureError('The page could not be drawn into a picture', 'Halaman tidak dapat digambar menjadi gambar');
+
 /** The canvas as PNG bytes; its pixels are released at once (at ratio 10 they are tens of megabytes). */
 async function encodePng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   const start = performance.now();
@@ -156,10 +158,10 @@ async function draw(svg: string, width: number, height: number, ratio: number, o
   // and decode() may wait on a frame of the page besides, which a busy page makes late
   await new Promise<void>((resolve, reject) => {
     img.onload = () => resolve();
-    img.onerror = () => reject(new CaptureError('The page could not be drawn into a picture', 'Halaman tidak dapat digambar menjadi gambar'));
+    img.onerror = () => reject(notDrawn());
     img.src = svg;
   });
-  measureSince('capture:decode', start);
+  measureSince('capture:load', start);
   start = performance.now();
   const canvas = document.createElement('canvas');
   canvas.width = Math.floor(width * ratio);
@@ -224,8 +226,8 @@ export class ScreenshotController {
       measureSince('capture:copy', start);
       return draw(svg, width, height, ratio, opaque);
     }).catch((e: unknown) => {
-      // the picture's own failure is an event, not an error: say it in words
-      throw e instanceof Error ? e : new CaptureError('The page could not be drawn into a picture', 'Halaman tidak dapat digambar menjadi gambar');
+      // a failure that is not an error (a read's event, say) is said in words
+      throw e instanceof Error ? e : notDrawn();
     });
     const checked = performance.now();
     const blank = canvas.width === 0 || canvas.height === 0 || isBlank(canvas);

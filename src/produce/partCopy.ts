@@ -117,11 +117,18 @@ interface Subject {
 /** By property index: whether it can matter, given a reader of the element's values by index. */
 type Applies = (read: (index: number) => string, subject: Subject) => boolean;
 
-const relevance = new WeakMap<readonly string[], Applies[]>();
+/** By property list: what each property needs to be read, and where the values the copy itself asks for stand. */
+interface Relevance {
+  rules: Applies[];
+  display: number;
+  overflow: number[];
+}
 
-function relevanceOf(properties: readonly string[]): Applies[] {
-  let rules = relevance.get(properties);
-  if (rules) return rules;
+const relevance = new WeakMap<readonly string[], Relevance>();
+
+function relevanceOf(properties: readonly string[]): Relevance {
+  const known = relevance.get(properties);
+  if (known) return known;
   const at = (name: string) => properties.indexOf(name);
   // a value read only when `other` (itself always read) is not `off`
   const unless = (other: string, ...off: string[]): Applies => {
@@ -129,7 +136,7 @@ function relevanceOf(properties: readonly string[]): Applies[] {
     return j < 0 ? () => true : (read) => !off.includes(read(j));
   };
   const display = at('display');
-  rules = properties.map((name): Applies => {
+  const rules = properties.map((name): Applies => {
     if (CONTAINER.has(name)) return (read) => lays(read(display));
     if (ITEM.has(name)) return (_, s) => s.parentDisplay === undefined || lays(s.parentDisplay);
     if (SVG_ONLY.has(name)) return (_, s) => s.svg;
@@ -161,8 +168,9 @@ function relevanceOf(properties: readonly string[]): Applies[] {
         return () => true;
     }
   });
-  relevance.set(properties, rules);
-  return rules;
+  const found = { rules, display, overflow: [at('overflow-x'), at('overflow-y')].filter((i) => i >= 0) };
+  relevance.set(properties, found);
+  return found;
 }
 
 /**
@@ -175,7 +183,7 @@ function copyStyle(source: Element, clone: Element, parent: readonly string[] | 
   if (!target) return properties.map((name) => style.getPropertyValue(name));
   const own = defaultsOf(clone, properties);
   const inherited = inheritedFlags(properties);
-  const rules = relevanceOf(properties);
+  const { rules } = relevanceOf(properties);
   const svg = source.namespaceURI === SVG_NS;
   // the element's own inline style stays in the clone: what it names is always written over it
   const inline = target.length > 0 ? target : null;
@@ -272,9 +280,10 @@ function copyNode(node: Node, options: CopyOptions, parent: readonly string[] | 
   const style = copyStyle(node, clone, parent, options.properties, parentDisplay);
   if (!svgRoot && !(node instanceof HTMLVideoElement)) {
     const children = node.shadowRoot?.childNodes ?? (node instanceof HTMLSlotElement ? node.assignedNodes() : node.childNodes);
-    const display = style[options.properties.indexOf('display')];
+    const at = relevanceOf(options.properties);
+    const display = style[at.display];
     // content a box clips may overflow it by any amount: it is measured again
-    const clips = [options.properties.indexOf('overflow-x'), options.properties.indexOf('overflow-y')].some((i) => i >= 0 && style[i] !== 'visible');
+    const clips = at.overflow.some((i) => style[i] !== 'visible');
     const measureChildren = kept !== 'inside' || clips;
     for (const child of children) {
       const copied = copyNode(child, options, style, measureChildren, display);
@@ -408,7 +417,7 @@ export async function partSvg(node: HTMLElement, { width, height, fontCss, ...op
   object.setAttribute('y', '0');
   object.setAttribute('externalResourcesRequired', 'true');
   object.appendChild(clone);
-  // Only what would end or change the address is escaped (the browser takes the rest as it
-  // stands): escaping the whole text makes a copy about twice as long to build and to read.
+  // Only what would end or change the address is escaped; the browser takes the rest as it
+  // stands, and the address stays about half as long as a fully escaped one.
   return `data:image/svg+xml;charset=utf-8,${new XMLSerializer().serializeToString(svg).replace(URL_UNSAFE, encodeURIComponent)}`;
 }
