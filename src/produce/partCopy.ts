@@ -105,13 +105,28 @@ const CONTAINER = new Set([
 const ITEM = new Set(['flex-grow', 'flex-shrink', 'flex-basis', 'order', 'grid-area', 'grid-row-start', 'grid-row-end', 'grid-column-start', 'grid-column-end']);
 const SVG_ONLY = new Set(['fill', 'fill-opacity', 'fill-rule', 'stroke', 'stroke-width', 'stroke-opacity', 'shape-rendering']);
 const REPLACED = new Set(['img', 'video', 'canvas']);
+// boxes whose size is their own even when they lie in a line of text
+const SIZED_INLINE = new Set([...REPLACED, 'svg', 'iframe', 'embed', 'object', 'input', 'textarea', 'select', 'button', 'meter', 'progress']);
+// inherited values that only text (or a list marker) shows
+const TEXT_ONLY = new Set([
+  'font-family', 'font-size', 'font-weight', 'font-style', 'font-variant', 'font-stretch', 'line-height', 'letter-spacing',
+  'word-spacing', 'text-align', 'text-transform', 'text-indent', 'text-shadow', 'white-space', 'word-break', 'overflow-wrap',
+  'hyphens', 'tab-size', 'font-feature-settings', 'font-variant-numeric',
+]);
+// sizes a box of a line of text (an inline, non-replaced one) does not take
+const NOT_INLINE = new Set(['width', 'height', 'min-width', 'min-height', 'max-width', 'max-height', 'aspect-ratio', 'margin-top', 'margin-bottom']);
+const RADII = new Set(['border-top-left-radius', 'border-top-right-radius', 'border-bottom-left-radius', 'border-bottom-right-radius']);
+const BLOCK_LEVEL = new Set(['block', 'flex', 'grid', 'list-item', 'table', 'flow-root', 'none']);
 const lays = (display: string | undefined) => !!display && (display.includes('flex') || display.includes('grid'));
+const NO_COLOUR = 'rgba(0, 0, 0, 0)';
 
 /** What an element is, for deciding which of its values can matter. */
 interface Subject {
   svg: boolean;
   tag: string;
   parentDisplay: string | undefined;
+  /** It shows no text of its own: an SVG picture without text, or an element with nothing in it. */
+  textless: boolean;
 }
 
 /** By property index: whether it can matter, given a reader of the element's values by index. */
@@ -136,7 +151,22 @@ function relevanceOf(properties: readonly string[]): Relevance {
     return j < 0 ? () => true : (read) => !off.includes(read(j));
   };
   const display = at('display');
+  const position = at('position');
+  // whether the box shows a background, a border, a shadow or clips: only then are its corners rounded
+  const painted = ['background-color', 'background-image', 'border-top-style', 'border-right-style', 'border-bottom-style', 'border-left-style', 'box-shadow', 'overflow-x', 'overflow-y']
+    .map((name) => [at(name), name] as const)
+    .map(([j, name]): Applies => {
+      if (j < 0) return () => true;
+      if (name === 'background-color') return (read) => read(j) !== NO_COLOUR;
+      if (name.startsWith('overflow')) return (read) => read(j) !== 'visible';
+      return (read) => read(j) !== 'none';
+    });
+  const backgroundColor = at('background-color');
+  const backgroundImage = at('background-image');
   const rules = properties.map((name): Applies => {
+    if (TEXT_ONLY.has(name)) return (read, s) => !s.textless || (!s.svg && (read(display) === 'inline' || read(display) === 'list-item'));
+    if (NOT_INLINE.has(name)) return (read, s) => s.svg || SIZED_INLINE.has(s.tag) || read(display) !== 'inline';
+    if (RADII.has(name)) return (read, s) => s.svg || SIZED_INLINE.has(s.tag) || painted.some((p) => p(read, s));
     if (CONTAINER.has(name)) return (read) => lays(read(display));
     if (ITEM.has(name)) return (_, s) => s.parentDisplay === undefined || lays(s.parentDisplay);
     if (SVG_ONLY.has(name)) return (_, s) => s.svg;
@@ -145,6 +175,13 @@ function relevanceOf(properties: readonly string[]): Relevance {
     switch (name) {
       case 'top': case 'right': case 'bottom': case 'left':
         return unless('position', 'static');
+      case 'z-index':
+        // a static box takes a stacking order only as a flex or grid item
+        return (read, s) => position < 0 || read(position) !== 'static' || s.parentDisplay === undefined || lays(s.parentDisplay);
+      case 'vertical-align':
+        return (read) => !BLOCK_LEVEL.has(read(display));
+      case 'background-clip':
+        return (read) => backgroundColor < 0 || backgroundImage < 0 || read(backgroundColor) !== NO_COLOUR || read(backgroundImage) !== 'none';
       case 'background-size': case 'background-position': case 'background-repeat':
         return unless('background-image', 'none');
       case 'mask-size': case 'mask-position': case 'mask-repeat':
@@ -188,7 +225,7 @@ function copyStyle(source: Element, clone: Element, parent: readonly string[] | 
   // the element's own inline style stays in the clone: what it names is always written over it
   const inline = target.length > 0 ? target : null;
   const everything = !svg && CONTROLS.has(source.localName);
-  const subject: Subject = { svg: svg || source.localName === 'svg', tag: source.localName, parentDisplay };
+  const subject: Subject = { svg: svg || source.localName === 'svg', tag: source.localName, parentDisplay, textless: textless(source) };
   const values: Array<string | undefined> = new Array<string | undefined>(properties.length);
   const read = (i: number): string => (values[i] ??= style.getPropertyValue(properties[i]));
   let text = '';
@@ -214,10 +251,99 @@ function copyStyle(source: Element, clone: Element, parent: readonly string[] | 
   return values as string[];
 }
 
+/**
+ * An element with nothing in it shows no text, nor does an SVG picture without text parts (the
+ * copy takes its parts as they are); their own ::before and ::after are copied whole apart. An
+ * empty inline box still stands as tall as its font, and a list item shows its marker.
+ */
+function textless(source: Element): boolean {
+  if (source.localName === 'svg') return !source.querySelector('text, foreignObject');
+  return !source.firstChild && !SIZED_INLINE.has(source.localName) && source.namespaceURI !== SVG_NS;
+}
+
+const PSEUDO = /::?(before|after)\b/i;
+
+/** The selectors of the page's rules for ::before or ::after, by whom they are matched; null when not all rules can be read. */
+function pseudoSelectors(): string | null {
+  const found: string[] = [];
+  const walk = (rules: CSSRuleList): boolean => {
+    for (const rule of rules) {
+      if (rule instanceof CSSImportRule) {
+        if (!rule.styleSheet || !walk(rule.styleSheet.cssRules)) return false;
+      } else if (rule instanceof CSSStyleRule) {
+        // a nested rule's selector is relative to its parent's: not worked out here
+        if (rule.cssRules.length > 0) return false;
+        // only a content value makes the box: a rule without one (the page's box-sizing for every
+        // ::before, say) gives none
+        if (!PSEUDO.test(rule.selectorText) || (!rule.style.getPropertyValue('content') && !rule.style.getPropertyValue('all'))) continue;
+        // an escaped character may hide a colon
+        if (rule.selectorText.includes('\\')) return false;
+        for (const part of splitSelectors(rule.selectorText)) {
+          if (!PSEUDO.test(part)) continue;
+          const host = part.replace(new RegExp(PSEUDO.source, 'gi'), '').trim();
+          found.push(host === '' || /[>+~]$/.test(host) ? `${host}*` : host);
+        }
+      } else if ('cssRules' in rule && !walk((rule as CSSGroupingRule).cssRules)) {
+        return false;
+      }
+    }
+    return true;
+  };
+  try {
+    for (const sheet of [...document.styleSheets, ...document.adoptedStyleSheets]) if (!walk(sheet.cssRules)) return null;
+  } catch {
+    // a sheet from elsewhere cannot be read
+    return null;
+  }
+  const all = found.join(',');
+  if (!all) return '';
+  try {
+    document.createElement('div').matches(all);
+    return all;
+  } catch {
+    return null;
+  }
+}
+
+/** A selector list's selectors (commas inside brackets or strings stay). */
+function splitSelectors(list: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (quote) {
+      if (c === '\\') i++;
+      else if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(' || c === '[') depth++;
+    else if (c === ')' || c === ']') depth--;
+    else if (c === ',' && depth === 0) {
+      parts.push(list.slice(start, i));
+      start = i + 1;
+    }
+  }
+  parts.push(list.slice(start));
+  return parts;
+}
+
+/**
+ * Whether an element may have a ::before or ::after box: reading a pseudo-element's style costs
+ * as much as working it out, so elements no rule gives one are not asked. The browser's own
+ * sheet gives a `q` its quotes (in the page's language, which the picture does not know), and a
+ * shadow tree has sheets of its own: those are always asked.
+ */
+function pseudoHosts(): (el: Element) => boolean {
+  const selectors = pseudoSelectors();
+  if (selectors === null) return () => true;
+  return (el) => el.localName === 'q' || el.getRootNode() !== document || (selectors !== '' && el.matches(selectors));
+}
+
 // The ::before and ::after boxes, drawn in the picture by a rule of their own.
 let pseudoCount = 0;
-function copyPseudo(source: Element, clone: Element, properties: readonly string[]): void {
-  if (!(clone instanceof HTMLElement)) return;
+function copyPseudo(source: Element, clone: Element, properties: readonly string[], mayHave: (el: Element) => boolean): void {
+  if (!(clone instanceof HTMLElement) || !mayHave(source)) return;
   for (const pseudo of [':before', ':after']) {
     const style = getComputedStyle(source, pseudo);
     const content = style.getPropertyValue('content');
@@ -266,11 +392,16 @@ interface CopyOptions {
   filter: (node: HTMLElement) => boolean | 'inside';
 }
 
+interface CopyState extends CopyOptions {
+  /** Whether an element may have a ::before or ::after box. */
+  pseudo: (el: Element) => boolean;
+}
+
 /**
  * The copy of `node` and what lies in it. `measure` asks the filter about the node; it is not
  * asked inside an element wholly inside the picture until an element that clips its content.
  */
-function copyNode(node: Node, options: CopyOptions, parent: readonly string[] | null, measure: boolean, parentDisplay?: string): Node | null {
+function copyNode(node: Node, options: CopyState, parent: readonly string[] | null, measure: boolean, parentDisplay?: string): Node | null {
   const kept = measure ? options.filter(node as HTMLElement) : 'inside';
   if (!kept) return null;
   if (!(node instanceof Element)) return node.cloneNode(false);
@@ -290,7 +421,7 @@ function copyNode(node: Node, options: CopyOptions, parent: readonly string[] | 
       if (copied) clone.appendChild(copied);
     }
   }
-  copyPseudo(node, clone, options.properties);
+  copyPseudo(node, clone, options.properties, options.pseudo);
   copyFormValue(node, clone);
   return clone;
 }
@@ -394,7 +525,7 @@ const URL_UNSAFE = /[%#?\t\n\r]/g;
 export async function partSvg(node: HTMLElement, { width, height, fontCss, ...options }: PartSvgOptions): Promise<string> {
   const { filter } = options;
   // the root is always copied, and what lies in it measured
-  const clone = copyNode(node, { ...options, filter: (n) => n === node || filter(n) }, null, true) as HTMLElement;
+  const clone = copyNode(node, { ...options, filter: (n) => n === node || filter(n), pseudo: pseudoHosts() }, null, true) as HTMLElement;
   if (fontCss) {
     const fonts = document.createElement('style');
     fonts.textContent = fontCss;

@@ -1,7 +1,7 @@
 // The capture writes into its copy only the style values the copy would not come to by itself.
 // What it draws must be what a copy carrying every captured property draws, pixel for pixel.
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { toCanvas, toSvg } from 'html-to-image';
 import { Box, SvgIcon, Typography } from '@mui/material';
@@ -82,6 +82,10 @@ function Tricky() {
     '& .green svg': { fill: 'inherit' },
     '& .forced': { color: 'inherit !important' },
     '& .square': { listStyleType: 'square' },
+    '& .dot::after': { content: '"•"', fontSize: 14, color: '#c00' },
+    '& .tall': { fontSize: 20, background: '#0c0', padding: '0 4px' },
+    '& .svgtext': { fontSize: 12, fontWeight: 700, fontFamily: 'Roboto' },
+    '& .box': { display: 'inline-block', width: 30, height: 8, background: '#795548', verticalAlign: 'top' },
   };
   return (
     <Box sx={{ width: 300, bgcolor: '#fff', color: '#224', fontFamily: 'Roboto', fontSize: '7.5px', ...rules }}>
@@ -133,6 +137,25 @@ function Tricky() {
       <div style={{ whiteSpace: 'pre', fontSize: 10 }}>{'C# 100% ok?\ttab\r\nnext line %23'}</div>
       <input readOnly value="typed" style={{ width: 80 }} />
       <div style={{ ['--tone' as string]: '#ff0', background: 'var(--tone)', height: 10 }} />
+      {/* values read only for boxes they can change: a stacking order, rounded corners, the
+          sizes of a box in a line, text props of empty boxes and SVG pictures, pseudo boxes */}
+      <Box sx={{ display: 'flex' }}>
+        <Box sx={{ zIndex: 1, width: 20, height: 10, bgcolor: '#f00' }} />
+        <Box sx={{ ml: '-10px', width: 20, height: 10, bgcolor: '#00f' }} />
+      </Box>
+      <Box sx={{ width: 30, height: 16, borderRadius: '8px', overflow: 'hidden' }}>
+        <Box sx={{ height: 16, bgcolor: '#3f51b5' }} />
+      </Box>
+      <Box sx={{ width: 30, height: 10, p: '3px', bgcolor: '#ffc107', backgroundClip: 'content-box', borderRadius: '4px' }} />
+      <div>
+        a line <span className="box" /> with a box
+        <span className="tall" /> and an empty one
+      </div>
+      <div className="dot" />
+      <span className="late">starred</span> <q>quoted</q>
+      <svg className="svgtext" width="40" height="16">
+        <text x="0" y="13">Ab</text>
+      </svg>
       <img alt="" width={12} height={12} src="data:image/svg+xml;charset=utf-8,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 1 1'%3E%3Crect width='1' height='1' fill='%2300f'/%3E%3C/svg%3E" />
     </Box>
   );
@@ -141,6 +164,10 @@ function Tricky() {
 describe('the lean copy draws what the full copy draws', () => {
   it.each([1, 3])('elements the browser styles itself, inheritance, pseudo elements, a canvas, at ratio %i', async (ratio) => {
     await freshPage();
+    // a page rule inside a group rule, as a media query's
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = '@media (min-width: 1px) { @supports (display: block) { .late::before { content: "*"; color: #00c } } }';
+    onTestFinished(() => sheet.remove());
     const controller = new ScreenshotController(() => FONTS);
     renderScreen(
       <Screenshot controller={controller}>
