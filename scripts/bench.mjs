@@ -574,7 +574,7 @@ async function designRedraw(ctx) {
     }
   }
   if (rows.length) table(rows, ['viewport', 'scripting ms (median of 7)', 'to next frame ms', `budget ${REDRAW_BUDGET_MS} / ${FRAME_BUDGET_MS} ms`]);
-  console.log(`(the photo size slider with a filled CV, ${SECTION_BLOCKS} section blocks, at ${CPU_SLOWDOWN}x CPU slowdown)`);
+  console.log(`(the name size slider, the first of the size sheet, with a filled CV, ${SECTION_BLOCKS} section blocks, at ${CPU_SLOWDOWN}x CPU slowdown)`);
   return { ok };
 }
 

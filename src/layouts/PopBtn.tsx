@@ -1,6 +1,6 @@
 // The editors' menu button: item 1 saves the page, items 2 to 10 open the design sheets over
 // the lower half of the editor.
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Box, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
 import ColorLens from '@mui/icons-material/ColorLens';
@@ -24,7 +24,7 @@ import { circleButton } from './menuLanguage';
 import type { ScreenshotController } from '../produce/Screenshot';
 import { openSaveDialog, type PopBtnContext, type PopBtnType } from './export/SaveDialog';
 import { resetExportState } from './export/exportState';
-import { useWatch } from '../shell/notifiers';
+import { useRead } from '../shell/notifiers';
 import {
   BackgroundController,
   ColorController,
@@ -54,22 +54,26 @@ const ITEMS: ReadonlyArray<{ value: number; icon: SvgIconComponent; label: LangC
   { value: 10, icon: FontDownloadOutlined, label: 'lbFont', sheet: 'BsFont' },
 ];
 
-/** A change of a design value the page shows starts the editor's save afresh (name, quality). */
+/**
+ * A change of a design value the page shows starts the editor's save afresh (name, quality).
+ * It is heard, not watched: the menu button has nothing to redraw for it.
+ */
 function useDesignResetsExport(controller: ScreenshotController): void {
-  const design = [
-    useWatch(FontStyleController).version,
-    useWatch(FontSizeController).version,
-    useWatch(CtrPageSetup).version,
-    useWatch(BackgroundController).version,
-    useWatch(ColorController).version,
-    useWatch(SpacingController).version,
-  ].join('.');
-  const seen = useRef(design);
+  const notifiers = [
+    useRead(FontStyleController),
+    useRead(FontSizeController),
+    useRead(CtrPageSetup),
+    useRead(BackgroundController),
+    useRead(ColorController),
+    useRead(SpacingController),
+  ];
   useEffect(() => {
-    if (seen.current === design) return;
-    seen.current = design;
-    resetExportState(controller);
-  }, [design, controller]);
+    const reset = () => resetExportState(controller);
+    const removers = notifiers.map((n) => n.addListener(reset));
+    return () => removers.forEach((remove) => remove());
+    // the root notifiers stay the same for the app's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, ...notifiers]);
 }
 
 export function PopBtn({ controller, type, anchor }: { controller: ScreenshotController; type: PopBtnType; anchor?: Ref<HTMLButtonElement> }) {
