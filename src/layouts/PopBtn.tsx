@@ -59,21 +59,17 @@ const ITEMS: ReadonlyArray<{ value: number; icon: SvgIconComponent; label: LangC
  * It is heard, not watched: the menu button has nothing to redraw for it.
  */
 function useDesignResetsExport(controller: ScreenshotController): void {
-  const notifiers = [
-    useRead(FontStyleController),
-    useRead(FontSizeController),
-    useRead(CtrPageSetup),
-    useRead(BackgroundController),
-    useRead(ColorController),
-    useRead(SpacingController),
-  ];
+  const fontStyle = useRead(FontStyleController);
+  const fontSize = useRead(FontSizeController);
+  const pageSetup = useRead(CtrPageSetup);
+  const background = useRead(BackgroundController);
+  const color = useRead(ColorController);
+  const spacing = useRead(SpacingController);
   useEffect(() => {
     const reset = () => resetExportState(controller);
-    const removers = notifiers.map((n) => n.addListener(reset));
+    const removers = [fontStyle, fontSize, pageSetup, background, color, spacing].map((n) => n.addListener(reset));
     return () => removers.forEach((remove) => remove());
-    // the root notifiers stay the same for the app's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, ...notifiers]);
+  }, [controller, fontStyle, fontSize, pageSetup, background, color, spacing]);
 }
 
 export function PopBtn({ controller, type, anchor }: { controller: ScreenshotController; type: PopBtnType; anchor?: Ref<HTMLButtonElement> }) {

@@ -151,18 +151,16 @@ function relevanceOf(properties: readonly string[]): Relevance {
     return j < 0 ? () => true : (read) => !off.includes(read(j));
   };
   const display = at('display');
-  const position = at('position');
-  // whether the box shows a background, a border, a shadow or clips: only then are its corners rounded
-  const painted = ['background-color', 'background-image', 'border-top-style', 'border-right-style', 'border-bottom-style', 'border-left-style', 'box-shadow', 'overflow-x', 'overflow-y']
-    .map((name) => [at(name), name] as const)
-    .map(([j, name]): Applies => {
-      if (j < 0) return () => true;
-      if (name === 'background-color') return (read) => read(j) !== NO_COLOUR;
-      if (name.startsWith('overflow')) return (read) => read(j) !== 'visible';
-      return (read) => read(j) !== 'none';
-    });
-  const backgroundColor = at('background-color');
-  const backgroundImage = at('background-image');
+  const positioned = unless('position', 'static');
+  const background = [unless('background-color', NO_COLOUR), unless('background-image', 'none')];
+  // a box shows its corners only with a background, a border or a shadow, or when it clips
+  const painted = [
+    ...background,
+    ...['top', 'right', 'bottom', 'left'].map((side) => unless(`border-${side}-style`, 'none')),
+    unless('box-shadow', 'none'),
+    unless('overflow-x', 'visible'),
+    unless('overflow-y', 'visible'),
+  ];
   const rules = properties.map((name): Applies => {
     if (TEXT_ONLY.has(name)) return (read, s) => !s.textless || (!s.svg && (read(display) === 'inline' || read(display) === 'list-item'));
     if (NOT_INLINE.has(name)) return (read, s) => s.svg || SIZED_INLINE.has(s.tag) || read(display) !== 'inline';
@@ -174,14 +172,14 @@ function relevanceOf(properties: readonly string[]): Relevance {
     if (side) return unless(`border-${side[1]}-style`, 'none', 'hidden');
     switch (name) {
       case 'top': case 'right': case 'bottom': case 'left':
-        return unless('position', 'static');
+        return positioned;
       case 'z-index':
         // a static box takes a stacking order only as a flex or grid item
-        return (read, s) => position < 0 || read(position) !== 'static' || s.parentDisplay === undefined || lays(s.parentDisplay);
+        return (read, s) => positioned(read, s) || s.parentDisplay === undefined || lays(s.parentDisplay);
       case 'vertical-align':
         return (read) => !BLOCK_LEVEL.has(read(display));
       case 'background-clip':
-        return (read) => backgroundColor < 0 || backgroundImage < 0 || read(backgroundColor) !== NO_COLOUR || read(backgroundImage) !== 'none';
+        return (read, s) => background.some((p) => p(read, s));
       case 'background-size': case 'background-position': case 'background-repeat':
         return unless('background-image', 'none');
       case 'mask-size': case 'mask-position': case 'mask-repeat':
