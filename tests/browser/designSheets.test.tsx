@@ -118,9 +118,7 @@ const shown = (key: string) => page.getByTestId(`page-${key}`);
 const slider = (name: string) => page.getByRole('slider', { name, exact: true });
 
 async function press(name: string, key: string) {
-  // The thumb lies over the range input: focus it as a tap on the thumb does.
-  const input = slider(name).element() as HTMLInputElement;
-  input.focus();
+  (slider(name).element() as HTMLElement).focus();
   await userEvent.keyboard(key);
 }
 
@@ -258,7 +256,7 @@ describe('sliders', () => {
   it('a drag moves the value continuously and redraws the page once a frame', async () => {
     await openEditor();
     await open('FontSize');
-    const root = document.querySelector('[data-testid="slider-sizeName"] .MuiSlider-root') as HTMLElement;
+    const root = document.querySelector('[data-testid="slider-sizeName"] [data-testid="slider-track"]') as HTMLElement;
     const box = root.getBoundingClientRect();
     const y = box.top + box.height / 2;
     // From the thumb in the middle (name 20) to three quarters of the track.

@@ -6,7 +6,7 @@ import { app } from '../../src/shell/appStatics';
 import { CtrPageSetup, design, FontSizeController, FotoController, SpacingController } from '../../src/templates/designControllers';
 import { colorPalette, fontChoices } from '../../src/templates/sheets/choices';
 import { langfeatures } from '../../src/templates/sheets/langfeatures';
-import { clampToRange, CORNER_ROWS, MARGIN_ROWS, SIZE_CONTENT_ROWS, SIZE_PROFILE_ROWS, SPACING_ROWS, type SliderRow } from '../../src/templates/sheets/sliderRows';
+import { clampToRange, CORNER_ROWS, keyValue, MARGIN_ROWS, pointValue, SIZE_CONTENT_ROWS, SIZE_PROFILE_ROWS, SPACING_ROWS, type SliderRow } from '../../src/templates/sheets/sliderRows';
 
 beforeEach(() => resetAppStatics());
 
@@ -143,6 +143,45 @@ describe('a sheet opens with each slider at the value in effect', () => {
     CtrPageSetup.marginLefts = 0;
     const [r] = row('marginLefts');
     expect(clampToRange(r.position(), r.range(true))).toBe(-4);
+  });
+});
+
+describe('slider steps', () => {
+  const name = { min: -17, max: 17, step: 0.1, shiftStep: 1 };
+  const corner = { min: 0, max: 50, step: 5, shiftStep: 5 };
+  it.each([
+    // scale, from, key, shift, to
+    [name, 0, 'ArrowRight', false, 0.1],
+    [name, 0.2, 'ArrowRight', false, 0.3],
+    [name, 0.3, 'ArrowLeft', false, 0.2],
+    [name, -16.95, 'ArrowLeft', false, -17],
+    [name, 16.95, 'ArrowUp', false, 17],
+    [name, 0.5, 'ArrowRight', true, 1.5],
+    [name, 3, 'PageDown', false, 2],
+    [name, 3, 'Home', false, -17],
+    [name, 3, 'End', false, 17],
+    [corner, 45, 'ArrowRight', false, 50],
+    [corner, 50, 'ArrowRight', false, 50],
+    [corner, 5, 'ArrowDown', false, 0],
+  ] as const)('%o from %d, %s (shift %s): %d', (scale, from, key, shift, to) => {
+    expect(keyValue(from, key, shift, scale)).toBe(to);
+  });
+
+  it('other keys are left to the page', () => {
+    expect(keyValue(0, 'Tab', false, name)).toBeNull();
+    expect(keyValue(0, 'a', true, name)).toBeNull();
+  });
+
+  it.each([
+    [name, 0.5, 0],
+    [name, 0.75, 8.5],
+    [name, 0.123, -12.8],
+    [name, -0.2, -17],
+    [name, 1.3, 17],
+    [corner, 0.33, 15],
+    [corner, 0.96, 50],
+  ] as const)('%o at %d of the track: %d', (scale, fraction, to) => {
+    expect(pointValue(fraction, scale)).toBe(to);
   });
 });
 

@@ -2,7 +2,7 @@
 // page editor, a title bar with a close button, and the sheets' slider. The page above stays
 // visible and usable, so each change shows on it at once.
 import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { Box, IconButton, Slider, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import Close from '@mui/icons-material/Close';
 import { nav, type OverlayHandle } from '../../platform/navigation';
@@ -11,12 +11,10 @@ import { app } from '../../shell/appStatics';
 import { tr } from '../../shell/textTable';
 import { langfeatures, type FeatureKey } from './langfeatures';
 import { clampToRange, type SliderRow } from './sliderRows';
+import { SheetSlider } from './SheetSlider';
 
 /** The handle of the overlay a sheet is shown in; without one, close is the user's back. */
 export const SheetHandleContext = createContext<OverlayHandle | null>(null);
-
-export const SLIDER_ACTIVE = '#EF6C00';
-export const SLIDER_INACTIVE = '#FFEB3B';
 
 const slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
 
@@ -113,36 +111,28 @@ export interface SliderFieldProps<N extends ChangeNotifier> {
 }
 
 /**
- * One labelled slider row. It keeps its own position for this opening of the sheet, starting
- * at the value in effect so the first touch moves the page from where it is; a move redraws
- * this slider only and writes the design value, which redraws the page.
+ * One labelled slider row. Its slider starts at the value in effect, so the first touch moves
+ * the page from where it is; a move writes the design value once a frame, which redraws the page.
  */
 export function SliderField<N extends ChangeNotifier>({ row, notifier }: SliderFieldProps<N>) {
   const labelId = useId();
   const range = row.range(app.isSmallScreen);
-  const [value, setValue] = useState(() => clampToRange(row.position(), range));
+  const [initial] = useState(() => clampToRange(row.position(), range));
   const apply = useFrameApply((v: number) => row.apply(v, notifier));
   return (
     <Box data-testid={`slider-${row.id}`}>
       <RowLabel id={labelId} text={tr(langfeatures, row.label)} />
       <Box sx={{ px: 2.5 }}>
-        <Slider
-          aria-labelledby={labelId}
-          value={value}
+        <SheetSlider
+          labelledBy={labelId}
+          initial={initial}
           min={range[0]}
           max={range[1]}
           // Continuous: fine steps for dragging; Shift+arrows and Page keys move by whole pixels.
           step={row.step ?? 0.1}
           shiftStep={row.step ?? 1}
           marks={row.step !== undefined}
-          valueLabelDisplay="auto"
-          valueLabelFormat={(v) => String(Math.round(v))}
-          onChange={(_, v) => {
-            const next = Array.isArray(v) ? v[0] : v;
-            setValue(next);
-            apply(next);
-          }}
-          sx={SLIDER_SX}
+          onChange={apply}
         />
       </Box>
     </Box>
@@ -186,16 +176,6 @@ function useFrameApply<V>(run: (value: V) => void): (value: V) => void {
     });
   };
 }
-
-const SLIDER_SX = {
-  color: SLIDER_ACTIVE,
-  height: 2,
-  py: '14px',
-  '& .MuiSlider-rail': { bgcolor: SLIDER_INACTIVE, opacity: 1 },
-  '& .MuiSlider-track': { border: 'none' },
-  '& .MuiSlider-thumb': { width: 14, height: 14 },
-  '& .MuiSlider-mark': { bgcolor: '#fff', opacity: 0.7 },
-} as const;
 
 export function featureText(key: FeatureKey): string {
   return tr(langfeatures, key);

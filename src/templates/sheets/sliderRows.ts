@@ -177,3 +177,56 @@ export const CORNER_ROWS: readonly SliderRow<FotoController>[] = [
   corner('photoRadiusBottomLeft', 'kiriBawah'),
   corner('photoRadiusBottomRight', 'kananBawah'),
 ];
+
+// The sheets' slider steps: keys and pointer positions land on the step grid, with no float
+// drift (0.1 + 0.2 stays 0.3).
+export interface SliderScale {
+  min: number;
+  max: number;
+  /** The grid every value lies on. */
+  step: number;
+  /** Shift+arrows and the Page keys. */
+  shiftStep: number;
+}
+
+function decimals(n: number): number {
+  if (n !== 0 && Math.abs(n) < 1) {
+    const [mantissa, exponent] = n.toExponential().split('e-');
+    return (mantissa.split('.')[1]?.length ?? 0) + Number(exponent ?? 0);
+  }
+  return n.toString().split('.')[1]?.length ?? 0;
+}
+
+const clamp = (v: number, { min, max }: SliderScale) => clampToRange(v, [min, max]);
+
+/** The value a key gives from `value`, or null for a key the slider does not take. */
+export function keyValue(value: number, key: string, shift: boolean, scale: SliderScale): number | null {
+  const by = (size: number, direction: 1 | -1) => clamp(Number((value + direction * size).toFixed(Math.max(decimals(value), decimals(size)))), scale);
+  const size = shift ? scale.shiftStep : scale.step;
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return by(size, 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return by(size, -1);
+    case 'PageUp':
+      return by(scale.shiftStep, 1);
+    case 'PageDown':
+      return by(scale.shiftStep, -1);
+    case 'Home':
+      return scale.min;
+    case 'End':
+      return scale.max;
+    default:
+      return null;
+  }
+}
+
+/** The value under a point at `fraction` of the track's width, on the step grid. */
+export function pointValue(fraction: number, scale: SliderScale): number {
+  const { min, max, step } = scale;
+  const raw = (max - min) * fraction + min;
+  const nearest = Math.round((raw - min) / step) * step + min;
+  return clamp(Number(nearest.toFixed(Math.max(decimals(step), decimals(min)))), scale);
+}
