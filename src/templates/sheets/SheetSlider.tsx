@@ -36,7 +36,8 @@ export function SheetSlider({ labelledBy, initial, marks = false, onChange, ...s
     value.current = v;
     root.current?.style.setProperty('--kv-pos', percent(v));
     thumb.current?.setAttribute('aria-valuenow', String(v));
-    if (label.current) label.current.textContent = String(Math.round(v));
+    const text = String(Math.round(v));
+    if (label.current && label.current.textContent !== text) label.current.textContent = text;
     latest.current.onChange(v);
   };
 
