@@ -156,10 +156,17 @@ function useOverflow(page: RefObject<HTMLElement | null>): boolean {
           [...clip.children].some((child) => child instanceof HTMLElement && child.offsetTop + child.offsetHeight > clip.clientHeight + 1),
         ),
       );
-    const observer = new ResizeObserver(check);
+    // Checked after the frame a resize came in, so a design step's frame does not wait for it.
+    let later = 0;
+    const observer = new ResizeObserver(() => {
+      if (!later) later = window.setTimeout(() => ((later = 0), check()));
+    });
     root.querySelectorAll('[data-clip], [data-flow]').forEach((el) => observer.observe(el));
     check();
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      window.clearTimeout(later);
+    };
   });
   return overflow;
 }
