@@ -1,8 +1,9 @@
-// The page editors' language menu (in the default build, with no translation service), first-CV tour and QR code.
+// The page editors' language menu (in the default build, with no translation service), first-CV tour, QR code and the
+// design sheets' sliders under a finger.
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
-import { CARDS, chip, CV_PREFS, mouseDrag, openEditor, startEditor } from './editorsSupport';
+import { CARDS, chip, CV_PREFS, mouseDrag, openEditor, startEditor, touchDrag } from './editorsSupport';
 import { runUntilVisible, stopClock, stoppedClock } from './pageClock';
 
 test.use({ serviceWorkers: 'block' });
@@ -267,5 +268,33 @@ test.describe('editor layout', () => {
     await expect(page.getByTestId('palette')).toBeHidden();
     await page.getByTestId('design-sheet').getByRole('button', { name: 'Close' }).click();
     await expect(chip(page, 'riwayat')).toBeVisible();
+  });
+});
+
+test.describe('design sheet sliders', () => {
+  test('a finger drag moves the name slider and the name with it; the sheet does not scroll', async ({ page }) => {
+    await startEditor(page, CARDS.standard);
+    await page.getByTestId('pop-btn').click();
+    await page.getByRole('menuitem', { name: 'Photo & Font Size' }).click();
+    // the menu's closing transition runs on the page's (stopped) clock
+    await page.clock.runFor(500);
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    const slider = page.getByRole('slider', { name: 'Name Font Size' });
+    const start = Number(await slider.getAttribute('aria-valuenow'));
+    const name = page.getByTestId('header-name').first();
+    const size = () => name.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    // the name is the slider's position plus 20
+    expect(await size()).toBeCloseTo(start + 20, 1);
+    // the sheet slides in: measure the track once it stands still
+    await page.getByTestId('design-sheet').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const body = page.getByTestId('design-sheet').getByTestId('sheet-body').first();
+    const track = (await page.getByTestId('slider-sizeName').getByTestId('slider-track').boundingBox())!;
+    await touchDrag(page, slider, { x: track.x + track.width * 0.9, y: track.y + track.height / 2 });
+    const value = Number(await slider.getAttribute('aria-valuenow'));
+    // 90 % of the track from -17 to 17
+    expect(value).toBeCloseTo(13.6, 0);
+    expect(value).toBeGreaterThan(start);
+    await expect.poll(size).toBeCloseTo(value + 20, 1);
+    expect(await body.evaluate((el) => el.scrollTop)).toBe(0);
   });
 });
