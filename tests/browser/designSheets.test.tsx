@@ -257,6 +257,7 @@ describe('sliders', () => {
     await openEditor();
     await open('FontSize');
     const root = document.querySelector('[data-testid="slider-sizeName"] [data-testid="slider-track"]') as HTMLElement;
+    expect(root.querySelectorAll('.mark')).toHaveLength(0);
     const box = root.getBoundingClientRect();
     const y = box.top + box.height / 2;
     // From the thumb in the middle (name 20) to three quarters of the track.
@@ -287,6 +288,8 @@ describe('sliders', () => {
     design.photoRadiusBottomLeft = 0;
     await openEditor();
     await open('BSFoto');
+    // a dot at each of the eleven steps from 0 to 50; the continuous sliders have none
+    expect(document.querySelectorAll('[data-testid="slider-photoRadiusTopRight"] .mark')).toHaveLength(11);
     await press('Top Right', '{ArrowRight}');
     await expect.element(shown('photoRadiusTopRight')).toHaveTextContent('5');
     expect([design.photoRadiusTopLeft, design.photoRadiusBottomLeft, design.photoRadiusBottomRight]).toEqual([0, 0, 0]);

@@ -83,7 +83,7 @@ export function SheetSlider({ labelledBy, initial, marks = false, onChange, ...s
     set(next);
   };
 
-  const count = marks ? Math.floor((scale.max - scale.min) / scale.step) : 0;
+  const dots = marks ? Math.floor((scale.max - scale.min) / scale.step) + 1 : 0;
   return (
     <Box
       component="span"
@@ -95,7 +95,7 @@ export function SheetSlider({ labelledBy, initial, marks = false, onChange, ...s
     >
       <span className="rail" />
       <span className="track" />
-      {Array.from({ length: count + 1 }, (_, i) => (
+      {Array.from({ length: dots }, (_, i) => (
         <span key={i} className="mark" style={{ left: percent(scale.min + i * scale.step) }} />
       ))}
       <span
