@@ -3,10 +3,10 @@
 // page that shows the change. Keys and rounding follow the common slider conventions.
 import { useEffect, useRef, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { Box } from '@mui/material';
-import { keyValue, pointValue, type SliderScale } from './sliderRows';
+import { clampToRange, keyValue, pointValue, type SliderScale } from './sliderRows';
 
-export const SLIDER_ACTIVE = '#EF6C00';
-export const SLIDER_INACTIVE = '#FFEB3B';
+const SLIDER_ACTIVE = '#EF6C00';
+const SLIDER_INACTIVE = '#FFEB3B';
 
 export interface SheetSliderProps extends SliderScale {
   labelledBy: string;
@@ -21,7 +21,7 @@ export function SheetSlider({ labelledBy, initial, marks = false, onChange, ...s
   const root = useRef<HTMLSpanElement>(null);
   const thumb = useRef<HTMLSpanElement>(null);
   const label = useRef<HTMLSpanElement>(null);
-  const value = useRef(Math.min(scale.max, Math.max(scale.min, initial)));
+  const value = useRef(clampToRange(initial, [scale.min, scale.max]));
   const latest = useRef({ scale, onChange });
   const stopDrag = useRef<(() => void) | null>(null);
   useEffect(() => {
