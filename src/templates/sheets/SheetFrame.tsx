@@ -1,7 +1,7 @@
 // The frame every design sheet shares: a dark, see-through panel over the lower half of the
 // page editor, a title bar with a close button, and the sheets' slider. The page above stays
 // visible and usable, so each change shows on it at once.
-import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import Close from '@mui/icons-material/Close';
@@ -10,7 +10,7 @@ import type { ChangeNotifier } from '../../platform/notifier';
 import { app } from '../../shell/appStatics';
 import { tr } from '../../shell/textTable';
 import { langfeatures, type FeatureKey } from './langfeatures';
-import { clampToRange, type SliderRow } from './sliderRows';
+import type { SliderRow } from './sliderRows';
 import { SheetSlider } from './SheetSlider';
 
 /** The handle of the overlay a sheet is shown in; without one, close is the user's back. */
@@ -117,7 +117,6 @@ export interface SliderFieldProps<N extends ChangeNotifier> {
 export function SliderField<N extends ChangeNotifier>({ row, notifier }: SliderFieldProps<N>) {
   const labelId = useId();
   const range = row.range(app.isSmallScreen);
-  const [initial] = useState(() => clampToRange(row.position(), range));
   const apply = useFrameApply((v: number) => row.apply(v, notifier));
   return (
     <Box data-testid={`slider-${row.id}`}>
@@ -125,7 +124,8 @@ export function SliderField<N extends ChangeNotifier>({ row, notifier }: SliderF
       <Box sx={{ px: 2.5 }}>
         <SheetSlider
           labelledBy={labelId}
-          initial={initial}
+          // read at the slider's first drawing only; a value out of range shows at its end
+          initial={row.position()}
           min={range[0]}
           max={range[1]}
           // Continuous: fine steps for dragging; Shift+arrows and Page keys move by whole pixels.
