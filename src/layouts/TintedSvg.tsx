@@ -131,7 +131,13 @@ export function tintSvgText(svgText: string, color: string | null, fit: Fit, gro
   const body = [...root.childNodes].map((n) => serializer.serializeToString(n)).join('');
   const [vx, vy, vw, vh] = viewBox.split(/[\s,]+/).map(Number);
   const safeColor = color && /^#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(color) ? color : null;
-  const groups = safeColor && groupsOf ? groupsOf(root, [vx, vy, vw, vh]) : null;
+  let groups: PaintedGroup[] | null = null;
+  try {
+    if (safeColor && groupsOf) groups = groupsOf(root, [vx, vy, vw, vh]);
+  } catch (e) {
+    // unmeasured, the one filter over the whole picture draws the same
+    debugLog('background parts not measured', e);
+  }
   let content: string;
   if (groups) {
     const parts = [...root.children];
