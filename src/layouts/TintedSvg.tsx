@@ -44,6 +44,9 @@ function union(a: Box, b: Box): Box {
   return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
 }
 
+/** One group of the two groups' parts, in the picture's order. */
+const joined = (g: PaintedGroup, h: PaintedGroup): PaintedGroup => ({ box: union(g.box, h.box), parts: [...g.parts, ...h.parts].sort((p, q) => p - q) });
+
 function within(box: Box, [vx, vy, vw, vh]: number[]): Box {
   const x = Math.max(box.x, vx);
   const y = Math.max(box.y, vy);
@@ -95,14 +98,14 @@ export function paintedGroups(root: Element, viewBox: number[]): PaintedGroup[] 
       for (let a = 0; a < groups.length && !merged; a++) {
         for (let b = a + 1; b < groups.length && !merged; b++) {
           if (!meets(groups[a].box, groups[b].box)) continue;
-          groups[a] = { box: union(groups[a].box, groups[b].box), parts: [...groups[a].parts, ...groups[b].parts].sort((p, q) => p - q) };
+          groups[a] = joined(groups[a], groups[b]);
           groups.splice(b, 1);
           merged = true;
         }
       }
     }
     if (groups.length > MAX_GROUPS) {
-      groups = [groups.reduce((all, g) => ({ box: union(all.box, g.box), parts: [...all.parts, ...g.parts].sort((p, q) => p - q) }))];
+      groups = [groups.reduce(joined)];
     }
     return groups.map((g) => ({ ...g, box: within(g.box, viewBox) })).sort((g, h) => g.parts[0] - h.parts[0]);
   } finally {
@@ -128,7 +131,6 @@ export function tintSvgText(svgText: string, color: string | null, fit: Fit, gro
   const viewBox = attr(root, 'viewBox') ?? `0 0 ${width} ${height}`;
   const aspect = fit === 'fill' ? 'none' : fit === 'cover' ? 'xMidYMid slice' : (attr(root, 'preserveAspectRatio') ?? 'xMidYMid meet');
   const serializer = new XMLSerializer();
-  const body = [...root.childNodes].map((n) => serializer.serializeToString(n)).join('');
   const [vx, vy, vw, vh] = viewBox.split(/[\s,]+/).map(Number);
   const safeColor = color && /^#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(color) ? color : null;
   let groups: PaintedGroup[] | null = null;
@@ -148,6 +150,7 @@ export function tintSvgText(svgText: string, color: string | null, fit: Fit, gro
       `<defs>${groups.map((g, i) => tintFilter(`kv-tint-${i}`, g.box, safeColor!)).join('')}</defs>${rest}` +
       groups.map((g, i) => `<g filter="url(#kv-tint-${i})">${g.parts.map((p) => serializer.serializeToString(parts[p])).join('')}</g>`).join('');
   } else {
+    const body = [...root.childNodes].map((n) => serializer.serializeToString(n)).join('');
     content = safeColor ? `<defs>${tintFilter('kv-tint', { x: vx, y: vy, width: vw, height: vh }, safeColor)}</defs><g filter="url(#kv-tint)">${body}</g>` : `<g>${body}</g>`;
   }
   const svg =
