@@ -1,6 +1,6 @@
 // Rating rows and percent indicators of the rated blocks. Drawn still (no transitions), so a
 // capture never catches one half-way.
-import type { ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { iconComponent } from '../templates/designIcons';
 import type { DesignIcon } from '../templates/iconNames';
 
@@ -12,22 +12,41 @@ export const BAR_TRACK = '#e0e0e0';
 export const CIRCLE_TRACK = '#b8c7cb';
 const LINE = 5;
 
-/** Ten icons filled up to `value` (0..10); a part-filled icon shows that part from the left. */
+/**
+ * Ten icons filled up to `value` (0..10); a part-filled icon shows that part from the left.
+ * An empty or full icon stands in the row without a cell box of its own: a page shows dozens
+ * of them, and every box is work each time the page is drawn or captured.
+ */
 export function RatingRow({ icon, size, value, color }: { icon: DesignIcon; size: number; value: number; color: string | null }) {
   const Icon = iconComponent(icon);
+  // the browser lays boxes out in 64ths of a pixel: icons placed at whole multiples of the
+  // icon's laid-out width stand where a row of icon-wide boxes would put them
+  const step = Math.floor(size * 64) / 64;
+  const at = (i: number) => ({ position: 'absolute', left: i * step, top: 0, width: size, height: size }) as const;
+  const unrated = { width: size, height: size, fontSize: size, color: UNRATED_COLOR };
+  // the filled icon is cut at its box's edges: the tip of a star may reach past them
+  const filled = (box: CSSProperties) => (
+    <div style={{ ...box, overflow: 'hidden' }}>
+      <Icon data-filled="" style={{ display: 'block', width: size, height: size, fontSize: size, color: color ?? undefined }} />
+    </div>
+  );
   return (
-    <div style={{ display: 'flex', flexDirection: 'row', flexShrink: 0 }} role="img" aria-label={`${value} / 10`} data-testid="rating-row">
+    <div style={{ position: 'relative', width: 10 * step, height: size, flexShrink: 0 }} role="img" aria-label={`${value} / 10`} data-testid="rating-row">
       {Array.from({ length: 10 }, (_, i) => {
         const fill = Math.max(0, Math.min(1, value - i));
-        const state = fill >= 1 ? 'full' : fill <= 0 ? 'empty' : 'half';
+        if (fill <= 0) return <Icon key={i} data-fill="empty" style={{ ...at(i), ...unrated }} />;
+        if (fill >= 1) {
+          return (
+            <Fragment key={i}>
+              <Icon data-fill="full" style={{ ...at(i), ...unrated }} />
+              {filled(at(i))}
+            </Fragment>
+          );
+        }
         return (
-          <div key={i} data-fill={state} style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
-            <Icon style={{ position: 'absolute', inset: 0, width: size, height: size, fontSize: size, color: UNRATED_COLOR }} />
-            {fill > 0 && (
-              <div style={{ position: 'absolute', top: 0, left: 0, bottom: 0, width: `${fill * 100}%`, overflow: 'hidden' }}>
-                <Icon style={{ display: 'block', width: size, height: size, fontSize: size, color: color ?? undefined }} />
-              </div>
-            )}
+          <div key={i} data-fill="half" style={at(i)}>
+            <Icon style={{ position: 'absolute', inset: 0, ...unrated }} />
+            {filled({ position: 'absolute', top: 0, left: 0, bottom: 0, width: `${fill * 100}%` })}
           </div>
         );
       })}

@@ -309,7 +309,7 @@ describe('rated blocks', () => {
     expect(iconSize('skill')).toBe(12);
     expect(iconSize('bahasa')).toBe(7.5);
     // the filled part is drawn in the theme colour
-    expect(getComputedStyle(blockEl('skill').querySelector('[data-fill="full"] > div svg')!).color).toBe('rgb(0, 150, 136)');
+    expect(getComputedStyle(blockEl('skill').querySelector('[data-filled]')!).color).toBe('rgb(0, 150, 136)');
   });
 
   it('percent style: a bar per skill, a grid of at most three circles with the percentage', async () => {
