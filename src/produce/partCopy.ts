@@ -78,9 +78,9 @@ function defaultsOf(el: Element, properties: readonly string[]): TagDefaults {
   const inherited = inheritedFlags(properties);
   const found: TagDefaults = { fixed: [], ownInherited: [] };
   properties.forEach((name, i) => {
-    const va = sa.getPropertyValue(name);
-    const vb = sb.getPropertyValue(name);
-    found.ownInherited.push(inherited[i] && (va !== pa.getPropertyValue(name) || vb !== pb.getPropertyValue(name)));
+    const va = valueOf(sa, name);
+    const vb = valueOf(sb, name);
+    found.ownInherited.push(inherited[i] && (va !== valueOf(pa, name) || vb !== valueOf(pb, name)));
     found.fixed.push(!inherited[i] && va === vb ? va : null);
   });
   a.remove();
@@ -208,6 +208,33 @@ function relevanceOf(properties: readonly string[]): Relevance {
   return found;
 }
 
+/** A computed value by its dashed name: the declaration's own attribute is quicker to read than getPropertyValue. */
+function valueOf(style: CSSStyleDeclaration, name: string): string {
+  const value = (style as unknown as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : style.getPropertyValue(name);
+}
+
+const plainOf = new WeakMap<readonly string[], boolean[]>();
+
+/**
+ * By property: whether a style declaration lists it under its own name when it is set. A
+ * shorthand is listed as its longhands and an alias under the name it stands for: whether an
+ * element's own style sets those is asked of the declaration itself.
+ */
+function plainFlags(properties: readonly string[]): boolean[] {
+  let flags = plainOf.get(properties);
+  if (!flags) {
+    const scratch = document.createElement('div').style;
+    flags = properties.map((name) => {
+      scratch.cssText = '';
+      scratch.setProperty(name, 'initial');
+      return scratch.length === 1 && scratch[0] === name;
+    });
+    plainOf.set(properties, flags);
+  }
+  return flags;
+}
+
 /**
  * Writes the clone's style; answers the source's computed values, by property, for its children
  * ("" for a value not read because it could not matter).
@@ -215,17 +242,23 @@ function relevanceOf(properties: readonly string[]): Relevance {
 function copyStyle(source: Element, clone: Element, parent: readonly string[] | null, properties: readonly string[], parentDisplay?: string): string[] {
   const style = getComputedStyle(source);
   const target = (clone as HTMLElement).style as CSSStyleDeclaration | undefined;
-  if (!target) return properties.map((name) => style.getPropertyValue(name));
+  if (!target) return properties.map((name) => valueOf(style, name));
   const own = defaultsOf(clone, properties);
   const inherited = inheritedFlags(properties);
   const { rules } = relevanceOf(properties);
   const svg = source.namespaceURI === SVG_NS;
   // the element's own inline style stays in the clone: what it names is always written over it
   const inline = target.length > 0 ? target : null;
+  let named: Set<string> | null = null;
+  if (inline) {
+    named = new Set<string>();
+    for (let k = 0; k < inline.length; k++) named.add(inline[k]);
+  }
+  const plain = plainFlags(properties);
   const everything = !svg && CONTROLS.has(source.localName);
   const subject: Subject = { svg: svg || source.localName === 'svg', tag: source.localName, parentDisplay, textless: textless(source) };
   const values: Array<string | undefined> = new Array<string | undefined>(properties.length);
-  const read = (i: number): string => (values[i] ??= style.getPropertyValue(properties[i]));
+  const read = (i: number): string => (values[i] ??= valueOf(style, properties[i]));
   let text = '';
   for (let i = 0; i < properties.length; i++) {
     if (!everything && !rules[i](read, subject)) {
@@ -235,7 +268,8 @@ function copyStyle(source: Element, clone: Element, parent: readonly string[] | 
     const name = properties[i];
     const value = read(i);
     if (!value) continue;
-    if (!everything && !inline?.getPropertyValue(name)) {
+    const ownStyle = inline !== null && (plain[i] ? named!.has(name) : inline.getPropertyValue(name) !== '');
+    if (!everything && !ownStyle) {
       if (parent && inherited[i]) {
         // an SVG attribute of that name would win over what is inherited
         if (!own.ownInherited[i] && value === parent[i] && !(svg && source.hasAttribute(name))) continue;
