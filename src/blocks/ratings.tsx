@@ -23,11 +23,12 @@ export function RatingRow({ icon, size, value, color }: { icon: DesignIcon; size
   // icon's laid-out width stand where a row of icon-wide boxes would put them
   const step = Math.floor(size * 64) / 64;
   const at = (i: number) => ({ position: 'absolute', left: i * step, top: 0, width: size, height: size }) as const;
-  const unrated = { width: size, height: size, fontSize: size, color: UNRATED_COLOR };
+  const sized = { width: size, height: size, fontSize: size };
+  const unrated = { ...sized, color: UNRATED_COLOR };
   // the filled icon is cut at its box's edges: the tip of a star may reach past them
   const filled = (box: CSSProperties) => (
     <div style={{ ...box, overflow: 'hidden' }}>
-      <Icon data-filled="" style={{ display: 'block', width: size, height: size, fontSize: size, color: color ?? undefined }} />
+      <Icon data-filled="" style={{ display: 'block', ...sized, color: color ?? undefined }} />
     </div>
   );
   return (

@@ -38,16 +38,20 @@ interface TagDefaults {
 
 let sandbox: { root: ShadowRoot; plain: HTMLElement; odd: HTMLElement } | null = null;
 const defaults = new Map<string, TagDefaults>();
-const inheritedOf = new WeakMap<readonly string[], boolean[]>();
-
-function inheritedFlags(properties: readonly string[]): boolean[] {
-  let flags = inheritedOf.get(properties);
-  if (!flags) {
-    flags = properties.map((name) => INHERITED.has(name));
-    inheritedOf.set(properties, flags);
-  }
-  return flags;
+/** `make` worked out once for each property list (the capture passes one list, always the same). */
+function perList<T>(make: (properties: readonly string[]) => T): (properties: readonly string[]) => T {
+  const known = new WeakMap<readonly string[], T>();
+  return (properties) => {
+    let found = known.get(properties);
+    if (found === undefined) {
+      found = make(properties);
+      known.set(properties, found);
+    }
+    return found;
+  };
 }
+
+const inheritedFlags = perList((properties) => properties.map((name) => INHERITED.has(name)));
 
 // Elements in a shadow root see none of the page's style sheets: only the browser's own.
 function sandboxRoot() {
@@ -139,11 +143,7 @@ interface Relevance {
   overflow: number[];
 }
 
-const relevance = new WeakMap<readonly string[], Relevance>();
-
-function relevanceOf(properties: readonly string[]): Relevance {
-  const known = relevance.get(properties);
-  if (known) return known;
+const relevanceOf = perList((properties): Relevance => {
   const at = (name: string) => properties.indexOf(name);
   // a value read only when `other` (itself always read) is not `off`
   const unless = (other: string, ...off: string[]): Applies => {
@@ -203,10 +203,8 @@ function relevanceOf(properties: readonly string[]): Relevance {
         return () => true;
     }
   });
-  const found = { rules, display, overflow: [at('overflow-x'), at('overflow-y')].filter((i) => i >= 0) };
-  relevance.set(properties, found);
-  return found;
-}
+  return { rules, display, overflow: [at('overflow-x'), at('overflow-y')].filter((i) => i >= 0) };
+});
 
 /** A computed value by its dashed name: the declaration's own attribute is quicker to read than getPropertyValue. */
 function valueOf(style: CSSStyleDeclaration, name: string): string {
@@ -214,26 +212,19 @@ function valueOf(style: CSSStyleDeclaration, name: string): string {
   return typeof value === 'string' ? value : style.getPropertyValue(name);
 }
 
-const plainOf = new WeakMap<readonly string[], boolean[]>();
-
 /**
  * By property: whether a style declaration lists it under its own name when it is set. A
  * shorthand is listed as its longhands and an alias under the name it stands for: whether an
  * element's own style sets those is asked of the declaration itself.
  */
-function plainFlags(properties: readonly string[]): boolean[] {
-  let flags = plainOf.get(properties);
-  if (!flags) {
-    const scratch = document.createElement('div').style;
-    flags = properties.map((name) => {
-      scratch.cssText = '';
-      scratch.setProperty(name, 'initial');
-      return scratch.length === 1 && scratch[0] === name;
-    });
-    plainOf.set(properties, flags);
-  }
-  return flags;
-}
+const plainFlags = perList((properties) => {
+  const scratch = document.createElement('div').style;
+  return properties.map((name) => {
+    scratch.cssText = '';
+    scratch.setProperty(name, 'initial');
+    return scratch.length === 1 && scratch[0] === name;
+  });
+});
 
 /**
  * Writes the clone's style; answers the source's computed values, by property, for its children
@@ -249,11 +240,7 @@ function copyStyle(source: Element, clone: Element, parent: readonly string[] | 
   const svg = source.namespaceURI === SVG_NS;
   // the element's own inline style stays in the clone: what it names is always written over it
   const inline = target.length > 0 ? target : null;
-  let named: Set<string> | null = null;
-  if (inline) {
-    named = new Set<string>();
-    for (let k = 0; k < inline.length; k++) named.add(inline[k]);
-  }
+  const named = new Set<string>(inline ? Array.from(inline) : []);
   const plain = plainFlags(properties);
   const everything = !svg && CONTROLS.has(source.localName);
   const subject: Subject = { svg: svg || source.localName === 'svg', tag: source.localName, parentDisplay, textless: textless(source) };
@@ -268,7 +255,7 @@ function copyStyle(source: Element, clone: Element, parent: readonly string[] | 
     const name = properties[i];
     const value = read(i);
     if (!value) continue;
-    const ownStyle = inline !== null && (plain[i] ? named!.has(name) : inline.getPropertyValue(name) !== '');
+    const ownStyle = inline !== null && (plain[i] ? named.has(name) : inline.getPropertyValue(name) !== '');
     if (!everything && !ownStyle) {
       if (parent && inherited[i]) {
         // an SVG attribute of that name would win over what is inherited
