@@ -1,7 +1,7 @@
 // A page background: one of our grey SVG pictures tinted by colour blend (the tint's hue and
-// saturation over the picture's lightness, the picture's transparency kept). The tint is an SVG
-// filter inside a picture of its own, so it stays sharp at any capture ratio and the capture
-// sees a plain image.
+// saturation over the picture's lightness, the picture's transparency kept). Each colour the
+// picture paints with is replaced by its blend, so the picture draws as plainly as it did grey:
+// a blend filter over the picture would do the same work for every pixel each time it is drawn.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { debugLog } from '../platform/log';
 import { trackPending } from '../blocks/readiness';
@@ -16,113 +16,65 @@ function attr(el: Element, name: string): string | null {
   return v && /^[0-9.\s,a-zA-Z%-]+$/.test(v) ? v : null;
 }
 
-/** A box in the picture's own units. */
-export interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
+type Rgb = [number, number, number];
+
+const lum = ([r, g, b]: Rgb) => 0.3 * r + 0.59 * g + 0.11 * b;
+
+/** `c` moved to luminosity `l` with its hue kept, brought back into the colour range. */
+function setLum(c: Rgb, l: number): Rgb {
+  const d = l - lum(c);
+  const moved = c.map((v) => v + d) as Rgb;
+  const n = Math.min(...moved);
+  const x = Math.max(...moved);
+  let clipped = moved;
+  if (n < 0) clipped = clipped.map((v) => l + ((v - l) * l) / (l - n)) as Rgb;
+  if (x > 1) clipped = clipped.map((v) => l + ((v - l) * (1 - l)) / (x - l)) as Rgb;
+  return clipped;
 }
 
-/** Top-level parts of a picture (by their index among its elements) and the box that holds what they draw. */
-export interface PaintedGroup {
-  box: Box;
-  parts: number[];
+const HEX = /#([0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b/g;
+
+/** A hex colour's channels (0–1) and alpha. */
+function parseHex(hex: string): { rgb: Rgb; alpha: number } {
+  const digits = hex.length <= 4 ? [...hex].map((d) => d + d).join('') : hex;
+  const at = (i: number) => Number.parseInt(digits.slice(i, i + 2), 16) / 255;
+  return { rgb: [at(0), at(2), at(4)], alpha: digits.length === 8 ? at(6) : 1 };
 }
 
-// Elements that draw nothing where they stand.
-const NOT_DRAWN = new Set(['defs', 'linearGradient', 'radialGradient', 'pattern', 'clipPath', 'mask', 'filter', 'symbol', 'style', 'title', 'desc', 'metadata', 'marker']);
-
-// More groups than this cost more in filter set-up than their smaller areas save.
-const MAX_GROUPS = 8;
-
-const meets = (a: Box, b: Box) => a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
-
-function union(a: Box, b: Box): Box {
-  const x = Math.min(a.x, b.x);
-  const y = Math.min(a.y, b.y);
-  return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
-}
-
-/** One group of the two groups' parts, in the picture's order. */
-const joined = (g: PaintedGroup, h: PaintedGroup): PaintedGroup => ({ box: union(g.box, h.box), parts: [...g.parts, ...h.parts].sort((p, q) => p - q) });
-
-function within(box: Box, [vx, vy, vw, vh]: number[]): Box {
-  const x = Math.max(box.x, vx);
-  const y = Math.max(box.y, vy);
-  return { x, y, width: Math.max(0, Math.min(box.x + box.width, vx + vw) - x), height: Math.max(0, Math.min(box.y + box.height, vy + vh) - y) };
-}
+const byte = (v: number) => Math.round(Math.min(1, Math.max(0, v)) * 255).toString(16).padStart(2, '0');
+const toHex = (c: Rgb) => `#${c.map(byte).join('')}`;
 
 /**
- * The picture's drawn parts in groups that lie well apart, each with a box around what it draws,
- * measured in the page; null when they cannot be measured (no layout). The tint filter works on
- * every pixel of its region, so a filter per group over its own box does far less work than one
- * over the whole picture, and draws the same: outside what is drawn the tint leaves nothing.
+ * What colour blend makes of `painted` (#rgb to #rrggbbaa) under `tint`: the tint's hue and
+ * saturation at the painted colour's luminosity; a see-through tint blends as much as it covers.
+ * The painted colour's own alpha stays.
  */
-export function paintedGroups(root: Element, viewBox: number[]): PaintedGroup[] | null {
-  const [vx, vy, vw, vh] = viewBox;
-  const live = document.importNode(root, true) as SVGSVGElement;
-  live.setAttribute('width', `${vw}`);
-  live.setAttribute('height', `${vh}`);
-  live.setAttribute('viewBox', viewBox.join(' '));
-  live.setAttribute('preserveAspectRatio', 'none');
-  live.setAttribute('aria-hidden', 'true');
-  live.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;pointer-events:none';
-  document.body.append(live);
-  try {
-    const frame = live.getBoundingClientRect();
-    if (!(frame.width > 0 && frame.height > 0)) return null;
-    const sx = vw / frame.width;
-    const sy = vh / frame.height;
-    // room for the edge's smoothing at any size the picture is shown
-    const margin = Math.max(vw, vh) / 50;
-    let groups: PaintedGroup[] = [];
-    [...live.children].forEach((part, i) => {
-      if (NOT_DRAWN.has(part.localName)) return;
-      const r = part.getBoundingClientRect();
-      // the box leaves out strokes: a mitred corner reaches out twice the stroke's width
-      let pad = margin;
-      for (const el of [part, ...part.querySelectorAll('*')]) {
-        const style = getComputedStyle(el);
-        if (style.stroke === 'none') continue;
-        const m = (el as SVGGraphicsElement).getCTM?.();
-        const scale = m ? Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) : 1;
-        pad = Math.max(pad, margin + 2 * (Number.parseFloat(style.strokeWidth) || 1) * scale);
-      }
-      const box = { x: (r.left - frame.left) * sx + vx - pad, y: (r.top - frame.top) * sy + vy - pad, width: r.width * sx + 2 * pad, height: r.height * sy + 2 * pad };
-      groups.push({ box, parts: [i] });
-    });
-    // groups whose boxes meet become one, until all lie apart
-    for (let merged = true; merged; ) {
-      merged = false;
-      for (let a = 0; a < groups.length && !merged; a++) {
-        for (let b = a + 1; b < groups.length && !merged; b++) {
-          if (!meets(groups[a].box, groups[b].box)) continue;
-          groups[a] = joined(groups[a], groups[b]);
-          groups.splice(b, 1);
-          merged = true;
-        }
-      }
+export function blendColor(tint: string, painted: string): string {
+  const t = parseHex(tint.slice(1));
+  const p = parseHex(painted.slice(1));
+  const blend = setLum(t.rgb, lum(p.rgb));
+  const mixed = blend.map((v, i) => p.rgb[i] + (v - p.rgb[i]) * t.alpha) as Rgb;
+  return p.alpha === 1 ? toHex(mixed) : `${toHex(mixed)}${byte(p.alpha)}`;
+}
+
+// where a picture names the colours it paints with; a part that names none paints black, which
+// the blend keeps black
+const COLOUR_ATTRIBUTES = ['fill', 'stroke', 'stop-color', 'flood-color', 'lighting-color', 'style'];
+
+/** The picture with every colour it paints with replaced by its blend under `tint`. */
+function tintColours(root: Element, tint: string) {
+  const recolour = (text: string) => text.replace(HEX, (hex) => blendColor(tint, hex));
+  for (const el of [root, ...root.querySelectorAll('*')]) {
+    for (const name of COLOUR_ATTRIBUTES) {
+      const value = el.getAttribute(name);
+      if (value) el.setAttribute(name, recolour(value));
     }
-    if (groups.length > MAX_GROUPS) {
-      groups = [groups.reduce(joined)];
-    }
-    return groups.map((g) => ({ ...g, box: within(g.box, viewBox) })).sort((g, h) => g.parts[0] - h.parts[0]);
-  } finally {
-    live.remove();
+    if (el.localName === 'style' && el.textContent) el.textContent = recolour(el.textContent);
   }
 }
 
-const tintFilter = (id: string, { x, y, width, height }: Box, color: string) =>
-  `<filter id="${id}" filterUnits="userSpaceOnUse" x="${x}" y="${y}" width="${width}" height="${height}" color-interpolation-filters="sRGB">` +
-  `<feFlood flood-color="${color}" result="tint"/><feBlend in="tint" in2="SourceGraphic" mode="color" result="blend"/>` +
-  `<feComposite in="blend" in2="SourceAlpha" operator="in"/></filter>`;
-
-/**
- * The SVG text wrapped in a tint filter, as a data URL. With `groupsOf`, each group of its drawn
- * parts gets a filter of its own over the box it draws in.
- */
-export function tintSvgText(svgText: string, color: string | null, fit: Fit, groupsOf?: typeof paintedGroups): string {
+/** The SVG text tinted (or, without a colour, as it is), fitted, as a data URL. */
+export function tintSvgText(svgText: string, color: string | null, fit: Fit): string {
   const doc = new DOMParser().parseFromString(svgText, 'image/svg+xml');
   const root = doc.documentElement;
   if (root.nodeName !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) throw new Error('Not an SVG picture');
@@ -130,32 +82,10 @@ export function tintSvgText(svgText: string, color: string | null, fit: Fit, gro
   const height = Number.parseFloat(attr(root, 'height') ?? '') || 100;
   const viewBox = attr(root, 'viewBox') ?? `0 0 ${width} ${height}`;
   const aspect = fit === 'fill' ? 'none' : fit === 'cover' ? 'xMidYMid slice' : (attr(root, 'preserveAspectRatio') ?? 'xMidYMid meet');
-  const serializer = new XMLSerializer();
-  const [vx, vy, vw, vh] = viewBox.split(/[\s,]+/).map(Number);
   const safeColor = color && /^#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(color) ? color : null;
-  let groups: PaintedGroup[] | null = null;
-  try {
-    if (safeColor && groupsOf) groups = groupsOf(root, [vx, vy, vw, vh]);
-  } catch (e) {
-    // unmeasured, the one filter over the whole picture draws the same
-    debugLog('background parts not measured', e);
-  }
-  let content: string;
-  if (groups) {
-    const parts = [...root.children];
-    const grouped = new Set(groups.flatMap((g) => g.parts));
-    // what draws nothing stays, outside the groups
-    const rest = parts.filter((_, i) => !grouped.has(i)).map((n) => serializer.serializeToString(n)).join('');
-    content =
-      `<defs>${groups.map((g, i) => tintFilter(`kv-tint-${i}`, g.box, safeColor!)).join('')}</defs>${rest}` +
-      groups.map((g, i) => `<g filter="url(#kv-tint-${i})">${g.parts.map((p) => serializer.serializeToString(parts[p])).join('')}</g>`).join('');
-  } else {
-    const body = [...root.childNodes].map((n) => serializer.serializeToString(n)).join('');
-    content = safeColor ? `<defs>${tintFilter('kv-tint', { x: vx, y: vy, width: vw, height: vh }, safeColor)}</defs><g filter="url(#kv-tint)">${body}</g>` : `<g>${body}</g>`;
-  }
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="${viewBox}" width="${width}" height="${height}" preserveAspectRatio="${aspect}">` +
-    `${content}</svg>`;
+  if (safeColor) tintColours(root, safeColor);
+  for (const [name, value] of [['viewBox', viewBox], ['width', `${width}`], ['height', `${height}`], ['preserveAspectRatio', aspect]]) root.setAttribute(name, value);
+  const svg = new XMLSerializer().serializeToString(root);
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
@@ -167,7 +97,7 @@ export function tintedSvg(path: string, color: string | null, fit: Fit): Promise
     url = (async () => {
       const response = await fetch(assetUrl(path));
       if (!response.ok) throw new Error(`The picture ${path} cannot be loaded (HTTP ${response.status})`);
-      return tintSvgText(await response.text(), color, fit, paintedGroups);
+      return tintSvgText(await response.text(), color, fit);
     })();
     url.catch(() => made.delete(key));
     made.set(key, url);
