@@ -7,6 +7,16 @@
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
+let inert: Document | null = null;
+/**
+ * The document the copy is built in. It shows nothing, so a picture's clone starts no fetch
+ * and no decoding of its source, as one made in the page would.
+ */
+function copyDoc(): Document {
+  inert ??= document.implementation.createHTMLDocument('');
+  return inert;
+}
+
 /** The captured properties that inherit: a child left without one takes its parent's. */
 const INHERITED = new Set([
   'visibility', 'color', 'font-family', 'font-size', 'font-weight', 'font-style', 'font-variant', 'font-stretch',
@@ -370,7 +380,7 @@ function copyPseudo(source: Element, clone: Element, properties: readonly string
     const name = `kp${++pseudoCount}`;
     clone.setAttribute('class', `${clone.getAttribute('class') ?? ''} ${name}`);
     const rule = properties.map((p) => `${p}: ${style.getPropertyValue(p)};`).join(' ');
-    const sheet = document.createElement('style');
+    const sheet = copyDoc().createElement('style');
     sheet.textContent = `.${name}:${pseudo}{${rule}}`;
     clone.appendChild(sheet);
   }
@@ -396,8 +406,8 @@ function pictureClone(node: HTMLCanvasElement | HTMLVideoElement): Element {
     frame.getContext('2d')?.drawImage(node, 0, 0, frame.width, frame.height);
     url = frame.toDataURL();
   }
-  if (url === 'data:,') return node.cloneNode(false) as Element;
-  const img = document.createElement('img');
+  if (url === 'data:,') return copyDoc().importNode(node, false);
+  const img = copyDoc().createElement('img');
   img.src = url;
   return img;
 }
@@ -426,7 +436,7 @@ function copyNode(node: Node, options: CopyState, parent: readonly string[] | nu
   if (!(node instanceof Element)) return node.cloneNode(false);
   // an SVG picture is copied whole; its own parts take their look from its attributes
   const svgRoot = node.localName === 'svg';
-  const clone = node instanceof HTMLCanvasElement || node instanceof HTMLVideoElement ? pictureClone(node) : (node.cloneNode(svgRoot) as Element);
+  const clone = node instanceof HTMLCanvasElement || node instanceof HTMLVideoElement ? pictureClone(node) : copyDoc().importNode(node, svgRoot);
   const style = copyStyle(node, clone, parent, options.properties, parentDisplay);
   if (!svgRoot && !(node instanceof HTMLVideoElement)) {
     const children = node.shadowRoot?.childNodes ?? (node instanceof HTMLSlotElement ? node.assignedNodes() : node.childNodes);
@@ -463,12 +473,12 @@ function carrySymbols(clone: Element): void {
     if (!id?.startsWith('#') || seen.has(id)) continue;
     seen.add(id);
     const found = symbolOutside(clone, id);
-    if (found) defs.push(found.cloneNode(true) as Element);
+    if (found) defs.push(copyDoc().importNode(found, true));
   }
   if (defs.length === 0) return;
-  const svg = document.createElementNS(SVG_NS, 'svg');
+  const svg = copyDoc().createElementNS(SVG_NS, 'svg');
   svg.setAttribute('style', 'position:absolute;width:0;height:0;overflow:hidden;display:none');
-  const holder = svg.appendChild(document.createElementNS(SVG_NS, 'defs'));
+  const holder = svg.appendChild(copyDoc().createElementNS(SVG_NS, 'defs'));
   holder.append(...defs);
   clone.appendChild(svg);
 }
@@ -546,7 +556,7 @@ export async function partSvg(node: HTMLElement, { width, height, fontCss, ...op
   // the root is always copied, and what lies in it measured
   const clone = copyNode(node, { ...options, filter: (n) => n === node || filter(n), pseudo: pseudoHosts() }, null, true) as HTMLElement;
   if (fontCss) {
-    const fonts = document.createElement('style');
+    const fonts = copyDoc().createElement('style');
     fonts.textContent = fontCss;
     clone.insertBefore(fonts, clone.firstChild);
   }
@@ -556,11 +566,11 @@ export async function partSvg(node: HTMLElement, { width, height, fontCss, ...op
   clone.style.height = `${height}px`;
   clone.style.margin = '0';
   clone.style.transform = 'none';
-  const svg = document.createElementNS(SVG_NS, 'svg');
+  const svg = copyDoc().createElementNS(SVG_NS, 'svg');
   svg.setAttribute('width', `${width}`);
   svg.setAttribute('height', `${height}`);
   svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
-  const object = svg.appendChild(document.createElementNS(SVG_NS, 'foreignObject'));
+  const object = svg.appendChild(copyDoc().createElementNS(SVG_NS, 'foreignObject'));
   object.setAttribute('width', '100%');
   object.setAttribute('height', '100%');
   object.setAttribute('x', '0');
