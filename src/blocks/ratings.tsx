@@ -1,6 +1,6 @@
 // Rating rows and percent indicators of the rated blocks. Drawn still (no transitions), so a
 // capture never catches one half-way.
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { iconComponent } from '../templates/designIcons';
 import type { DesignIcon } from '../templates/iconNames';
 
@@ -14,44 +14,53 @@ const LINE = 5;
 
 /**
  * Ten icons filled up to `value` (0..10); a part-filled icon shows that part from the left.
- * An empty or full icon stands in the row without a cell box of its own: a page shows dozens
+ * The row is one picture with the icons inside it, not a box for each icon: a page shows dozens
  * of them, and every box is work each time the page is drawn or captured.
  */
 export function RatingRow({ icon, size, value, color }: { icon: DesignIcon; size: number; value: number; color: string | null }) {
   const Icon = iconComponent(icon);
-  // the browser lays boxes out in 64ths of a pixel: icons placed at whole multiples of the
-  // icon's laid-out width stand where a row of icon-wide boxes would put them
+  // the browser lays boxes out in 64ths of a pixel: the icons stand where a row of icon-wide
+  // boxes would put them
   const step = Math.floor(size * 64) / 64;
-  const at = (i: number) => ({ position: 'absolute', left: i * step, top: 0, width: size, height: size }) as const;
-  const sized = { width: size, height: size, fontSize: size };
-  const unrated = { ...sized, color: UNRATED_COLOR };
-  // the filled icon is cut at its box's edges: the tip of a star may reach past them
-  const filled = (box: CSSProperties) => (
-    <div style={{ ...box, overflow: 'hidden' }}>
-      <Icon data-filled="" style={{ display: 'block', ...sized, color: color ?? undefined }} />
-    </div>
+  // an icon's picture is cut at its own edges, where the tip of a star may reach past them; its
+  // colour is set on it, as a copy of the row carries no style sheet
+  const drawn = (x: number, tone: string | undefined, mark: Record<string, string>) => (
+    <Icon x={x} y={0} width={size} height={size} {...mark} style={{ width: size, height: size, fontSize: size, color: tone, fill: 'currentColor' }} />
   );
+  const unrated = (x: number, fill: string) => drawn(x, UNRATED_COLOR, { 'data-fill': fill });
+  const filled = (x: number) => drawn(x, color ?? undefined, { 'data-filled': '' });
   return (
-    <div style={{ position: 'relative', width: 10 * step, height: size, flexShrink: 0 }} role="img" aria-label={`${value} / 10`} data-testid="rating-row">
+    <svg
+      width={10 * step}
+      height={size}
+      viewBox={`0 0 ${10 * step} ${size}`}
+      style={{ display: 'block', flexShrink: 0 }}
+      role="img"
+      aria-label={`${value} / 10`}
+      data-testid="rating-row"
+    >
       {Array.from({ length: 10 }, (_, i) => {
         const fill = Math.max(0, Math.min(1, value - i));
-        if (fill <= 0) return <Icon key={i} data-fill="empty" style={{ ...at(i), ...unrated }} />;
+        const x = i * step;
+        if (fill <= 0) return <Fragment key={i}>{unrated(x, 'empty')}</Fragment>;
         if (fill >= 1) {
           return (
             <Fragment key={i}>
-              <Icon data-fill="full" style={{ ...at(i), ...unrated }} />
-              {filled(at(i))}
+              {unrated(x, 'full')}
+              {filled(x)}
             </Fragment>
           );
         }
         return (
-          <div key={i} data-fill="half" style={at(i)}>
-            <Icon style={{ position: 'absolute', inset: 0, ...unrated }} />
-            {filled({ position: 'absolute', top: 0, left: 0, bottom: 0, width: `${fill * 100}%` })}
-          </div>
+          <Fragment key={i}>
+            {unrated(x, 'half')}
+            <svg x={x} y={0} width={fill * size} height={size}>
+              {filled(0)}
+            </svg>
+          </Fragment>
         );
       })}
-    </div>
+    </svg>
   );
 }
 

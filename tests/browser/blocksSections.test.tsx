@@ -301,7 +301,7 @@ describe('rated blocks', () => {
     // a language shows its row only above level 1; at 10 all stars are full
     expect(rows('bahasa')).toEqual([null, null, null, { full: 1, half: 1, empty: 8 }, null, { full: 10, half: 0, empty: 0 }]);
     // skill icons follow the subtitle size, language icons stay 7.5
-    const iconSize = (name: BlockName) => box(blockEl(name).querySelector('[data-fill]')!).width;
+    const iconSize = (name: BlockName) => box(blockEl(name).querySelector('[data-testid="rating-row"]')!).height;
     expect(iconSize('skill')).toBe(FontSizeController.bodySubtitle);
     FontSizeController.bodySubtitle = 12;
     rootNotifier(FontSizeController).notifyListeners();
