@@ -25,7 +25,7 @@ export function RatingRow({ icon, size, value, color }: { icon: DesignIcon; size
   // an icon's picture is cut at its own edges, where the tip of a star may reach past them; its
   // colour is set on it, as a copy of the row carries no style sheet
   const drawn = (x: number, tone: string | undefined, mark: Record<string, string>) => (
-    <Icon x={x} y={0} width={size} height={size} {...mark} style={{ width: size, height: size, fontSize: size, color: tone, fill: 'currentColor' }} />
+    <Icon x={x} y={0} width={size} height={size} {...mark} style={{ width: size, height: size, color: tone, fill: 'currentColor' }} />
   );
   const unrated = (x: number, fill: string) => drawn(x, UNRATED_COLOR, { 'data-fill': fill });
   const filled = (x: number) => drawn(x, color ?? undefined, { 'data-filled': '' });

@@ -6,6 +6,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { debugLog } from '../platform/log';
 import { trackPending } from '../blocks/readiness';
 import { assetUrl } from '../shell/assetUrl';
+import { hexChannels } from '../shell/colorChannels';
 
 export type Fit = 'own' | 'fill' | 'cover';
 
@@ -34,13 +35,6 @@ function setLum(c: Rgb, l: number): Rgb {
 
 const HEX = /#([0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b/g;
 
-/** A hex colour's channels (0–1) and alpha. */
-function parseHex(hex: string): { rgb: Rgb; alpha: number } {
-  const digits = hex.length <= 4 ? [...hex].map((d) => d + d).join('') : hex;
-  const at = (i: number) => Number.parseInt(digits.slice(i, i + 2), 16) / 255;
-  return { rgb: [at(0), at(2), at(4)], alpha: digits.length === 8 ? at(6) : 1 };
-}
-
 const byte = (v: number) => Math.round(Math.min(1, Math.max(0, v)) * 255).toString(16).padStart(2, '0');
 const toHex = (c: Rgb) => `#${c.map(byte).join('')}`;
 
@@ -50,8 +44,9 @@ const toHex = (c: Rgb) => `#${c.map(byte).join('')}`;
  * The painted colour's own alpha stays.
  */
 export function blendColor(tint: string, painted: string): string {
-  const t = parseHex(tint.slice(1));
-  const p = parseHex(painted.slice(1));
+  const t = hexChannels(tint);
+  const p = hexChannels(painted);
+  if (!t || !p) return painted;
   const blend = setLum(t.rgb, lum(p.rgb));
   const mixed = blend.map((v, i) => p.rgb[i] + (v - p.rgb[i]) * t.alpha) as Rgb;
   return p.alpha === 1 ? toHex(mixed) : `${toHex(mixed)}${byte(p.alpha)}`;

@@ -1,5 +1,7 @@
 // What the page's QR code holds: the kinds the QR dialog offers and the text each composes,
 // the dialog's state as a pure reducer, and the colour the code is drawn in.
+import { hexChannels } from '../shell/colorChannels';
+
 export type CreateTo = 'directCall' | 'directSMS' | 'whatsApp' | 'telegram' | 'website';
 export const CREATE_TO: readonly CreateTo[] = ['directCall', 'directSMS', 'whatsApp', 'telegram', 'website'];
 export type FieldKind = 'whatsApp' | 'telegram' | 'website';
@@ -101,19 +103,18 @@ export function contentAfterOk(state: QrDialogState, before: string | null): str
   return state.draft;
 }
 
-function channel(hex: string): number {
-  const c = Number.parseInt(hex, 16) / 255;
+function linear(c: number): number {
   return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
 /** WCAG contrast of a colour (its alpha laid over white) against white. */
 export function contrastOnWhite(color: string): number {
-  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})?$/i.exec(color);
-  if (!m) return 1;
-  const alpha = m[4] ? Number.parseInt(m[4], 16) / 255 : 1;
-  const over = (hex: string) => Math.round(Number.parseInt(hex, 16) * alpha + 255 * (1 - alpha)).toString(16).padStart(2, '0');
-  const l = 0.2126 * channel(over(m[1])) + 0.7152 * channel(over(m[2])) + 0.0722 * channel(over(m[3]));
-  return 1.05 / (l + 0.05);
+  const parsed = color.length === 7 || color.length === 9 ? hexChannels(color) : null;
+  if (!parsed) return 1;
+  const { rgb, alpha } = parsed;
+  // laid over white in whole levels, as the code is drawn
+  const [r, g, b] = rgb.map((c) => linear(Math.round((c * alpha + (1 - alpha)) * 255) / 255));
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
 }
 
 /** The colour a code is drawn in on its white box: the wanted one, or black where it would be hard to read. */

@@ -78,6 +78,9 @@ const namedColours = (svgText: string) => new Set([...svgText.matchAll(/#[0-9a-f
 
 const hexOf = (data: Uint8ClampedArray, i: number) => `#${[0, 1, 2].map((c) => data[i + c].toString(16).padStart(2, '0')).join('')}`;
 
+/** A "#rrggbb" colour's red, green and blue levels. */
+const levels = (hex: string) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+
 async function backgroundText(name: string): Promise<string> {
   const response = await fetch(`/assets/img/background/${name}`);
   expect(response.ok).toBe(true);
@@ -119,8 +122,8 @@ describe('tinted backgrounds', () => {
           // inside a part painted in one of the picture's own colours, that colour's blend
           const painted = hexOf(grey.data, i);
           if (!solidInside(grey, i) || !named.has(painted)) continue;
-          const blended = blendColor(color, painted);
-          for (let c = 0; c < 3; c++) if (Math.abs(tinted.data[i + c] - Number.parseInt(blended.slice(1 + 2 * c, 3 + 2 * c), 16)) > 2) colourDiffers++;
+          const blended = levels(blendColor(color, painted));
+          for (let c = 0; c < 3; c++) if (Math.abs(tinted.data[i + c] - blended[c]) > 2) colourDiffers++;
         }
         const where = JSON.stringify(placement);
         expect(alphaDiffers, where).toBe(0);
@@ -143,7 +146,8 @@ describe('tinted backgrounds', () => {
         ctx.drawImage(await picture(filtered(painted, tint)), 0, 0);
         const seen = hexOf(ctx.getImageData(4, 4, 1, 1).data, 0);
         const blended = blendColor(tint, painted);
-        const apart = [1, 3, 5].map((at) => Math.abs(Number.parseInt(seen.slice(at, at + 2), 16) - Number.parseInt(blended.slice(at, at + 2), 16)));
+        const [want, got] = [levels(blended), levels(seen)];
+        const apart = want.map((level, c) => Math.abs(level - got[c]));
         if (Math.max(...apart) > 1) off.push(`${painted} in ${tint}: ${blended}, the browser ${seen}`);
       }
     }
