@@ -19,7 +19,7 @@ import {
   type DragStartEvent,
 } from '@dnd-kit/core';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { Box, IconButton, Paper } from '@mui/material';
+import { Box, IconButton, Paper, styled } from '@mui/material';
 import { blueGrey, red } from '@mui/material/colors';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Delete from '@mui/icons-material/Delete';
@@ -77,14 +77,22 @@ const PAGE_FOOT = 55;
 // The class that keeps a drag on a placed block from panning the page.
 const BLOCK_DRAG_CLASS = 'kv-block-drag';
 
+/**
+ * A placed block paints on its own: a header size step moves every block below it a fraction of
+ * a pixel, and a block that is moved is then not painted again. Its ink may run well past its box
+ * (shadows, tall glyphs), so the clip is set far out. A style sheet rule, not the inline style: the
+ * page's copy for a file keeps inline styles, and this is for the screen only.
+ */
+const Placed = styled('div')({ contain: 'paint', overflowClipMargin: 200 });
+
 /** One placed block: draggable (to the trash), while a tap stays the block's own. */
 export function PlacedBlock({ column, index, block }: { column: ColumnId; index: number; block: BlockName }) {
   const source: DragSource = { kind: 'placed', column, block };
   const { setNodeRef, listeners } = useDraggable({ id: `placed-${column}-${index}`, data: { source } });
   return (
-    <div ref={setNodeRef} {...listeners} className={BLOCK_DRAG_CLASS} data-testid="placed-block" data-block={block} data-column={column} style={{ width: '100%', touchAction: 'none' }}>
+    <Placed ref={setNodeRef} {...listeners} className={BLOCK_DRAG_CLASS} data-testid="placed-block" data-block={block} data-column={column} style={{ width: '100%', touchAction: 'none' }}>
       {AddItem.of(block)}
-    </div>
+    </Placed>
   );
 }
 

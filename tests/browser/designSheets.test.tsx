@@ -253,7 +253,7 @@ describe('sliders', () => {
     await expect.element(slider('Title')).toHaveAttribute('aria-valuenow', '1');
   });
 
-  it('a drag moves the value continuously and redraws the page once a frame', async () => {
+  it('a drag moves the value continuously and redraws the page at most once a frame', async () => {
     await openEditor();
     await open('FontSize');
     const root = document.querySelector('[data-testid="slider-sizeName"] [data-testid="slider-track"]') as HTMLElement;
@@ -274,12 +274,12 @@ describe('sliders', () => {
       await frame();
     }
     expect(draws - before).toBeGreaterThanOrEqual(5);
-    // moves faster than the frames: the page takes the last value of each frame
+    // moves faster than the frames: the first is drawn at once, the newest at the frame, none between
     const burst = draws;
     for (let i = 6; i <= 9; i++) move(i);
     await frame();
     await frame();
-    expect(draws - burst).toBe(1);
+    expect(draws - burst).toBe(2);
     document.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
     await expect.poll(() => Number(shown('sizeName').element().textContent)).toBeGreaterThan(27);
   });

@@ -12,6 +12,8 @@ import { BLOCK_NAMES } from '../../src/blocks/sections';
 import { DataHeader } from '../../src/blocks/DataHeader';
 import { CAPTURED_STYLE_PROPERTIES, Screenshot, ScreenshotController } from '../../src/produce/Screenshot';
 import { partSvg } from '../../src/produce/partCopy';
+import { DndContext } from '@dnd-kit/core';
+import { PlacedBlock } from '../../src/layouts/EditorShell';
 import { renderScreen } from '../support/app';
 import { freshPage, settled } from './blocksSupport';
 import FILLED_CV from '../fixtures/filledCv.json';
@@ -210,4 +212,24 @@ describe('the lean copy draws what the full copy draws', () => {
     const full = await toSvg(node, { width, height, fontEmbedCSS: '', includeStyleProperties: [...CAPTURED_STYLE_PROPERTIES], style: { margin: '0', transform: 'none' } });
     expect(lean.length).toBeLessThan(full.length / 3);
   });
+});
+
+it("a placed block's paint isolation is the screen's only: the copy for a file does not carry it", async () => {
+  await freshPage(FILLED_CV);
+  const controller = new ScreenshotController(() => FONTS);
+  renderScreen(
+    <DndContext>
+      <Screenshot controller={controller}>
+        <div style={{ width: 370, background: '#fff' }}>
+          <PlacedBlock column="left" index={0} block="skill" />
+        </div>
+      </Screenshot>
+    </DndContext>,
+  );
+  await settled();
+  const placed = part().querySelector('[data-testid=placed-block]') as HTMLElement;
+  expect(getComputedStyle(placed).contain).toBe('paint');
+  const svg = decodeURIComponent(await partSvg(part(), { width: 370, height: part().offsetHeight, fontCss: '', properties: CAPTURED_STYLE_PROPERTIES, filter: () => true }));
+  expect(svg).toContain('data-testid="placed-block"');
+  expect(svg).not.toMatch(/contain\s*:|overflow-clip-margin/);
 });

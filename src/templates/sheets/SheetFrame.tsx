@@ -140,9 +140,10 @@ export function SliderField<N extends ChangeNotifier>({ row, notifier }: SliderF
 }
 
 /**
- * Calls `run` with the newest value once per animation frame: a drag fires input events faster
- * than the page can be drawn, and only the last value of a frame is seen. A value still waiting
- * when the slider goes away is applied then.
+ * Calls `run` at most once per animation frame: a drag fires input events faster than the page
+ * can be drawn. The first value of a frame is applied at once, so its frame lays the page out
+ * only once; values that come after it in the same frame wait, and the newest is applied at the
+ * frame. A value still waiting when the slider goes away is applied then.
  */
 function useFrameApply<V>(run: (value: V) => void): (value: V) => void {
   const latest = useRef(run);
@@ -166,8 +167,11 @@ function useFrameApply<V>(run: (value: V) => void): (value: V) => void {
       latest.current(value);
       return;
     }
-    pending.current = { value };
-    if (frame.current) return;
+    if (frame.current) {
+      pending.current = { value };
+      return;
+    }
+    latest.current(value);
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
       const waiting = pending.current;
