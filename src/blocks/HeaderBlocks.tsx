@@ -175,11 +175,11 @@ const NAME_SIZE = '--kv-name-size';
 const nameSize = () => `var(${NAME_SIZE}, ${FontSizeController.sizeName}px)`;
 
 /**
- * Keeps the name size on the header's own element as a CSS variable, written at each change:
- * a step of the name slider restyles the name alone, with no redraw of the header.
+ * Keeps the name size on the name's own element as a CSS variable, written at each change: a step
+ * of the name slider restyles the name alone, with no redraw of the header.
  */
-function useNameSize(): RefObject<HTMLDivElement | null> {
-  const ref = useRef<HTMLDivElement | null>(null);
+function useNameSize(): RefObject<HTMLSpanElement | null> {
+  const ref = useRef<HTMLSpanElement | null>(null);
   const notifier = useRead(FontSizeController);
   useLayoutEffect(() => {
     const write = () => ref.current?.style.setProperty(NAME_SIZE, `${FontSizeController.sizeName}px`);
@@ -252,9 +252,9 @@ export const HORIZONTAL_ROWS: readonly RowSpec[] = [ROW.birth, ROW.gender, ROW.e
 const shown = (row: RowSpec) => !row.flag || cvFlags[row.flag];
 
 /** An editable value: a tap opens the edit dialog for its field. */
-function Value({ value, field, edit, style, testId }: { value: string; field: number; edit: BlockRoutines['editTitle']; style: CSSProperties; testId?: string }) {
+function Value({ value, field, edit, style, testId, spanRef }: { value: string; field: number; edit: BlockRoutines['editTitle']; style: CSSProperties; testId?: string; spanRef?: RefObject<HTMLSpanElement | null> }) {
   return (
-    <span {...tapProps(() => edit(value, field))} style={{ ...style, cursor: 'pointer', display: 'block', maxWidth: '100%' }} data-testid={testId} data-field={field}>
+    <span ref={spanRef} {...tapProps(() => edit(value, field))} style={{ ...style, cursor: 'pointer', display: 'block', maxWidth: '100%' }} data-testid={testId} data-field={field}>
       {value}
     </span>
   );
@@ -267,16 +267,16 @@ function lineStyle(size: number, style: CSSProperties): CSSProperties {
 
 export function HorizontalHeader() {
   const { routines: r } = useHeaderBuild(false);
-  const root = useNameSize();
+  const name = useNameSize();
   const themeColor = design.themeColor;
   const profSize = app.isSmallScreen ? 10 : 14;
   return (
-    <div ref={root} data-testid="header-horizontal" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    <div data-testid="header-horizontal" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%', minWidth: 0 }}>
       <div style={{ marginRight: '15px', flexShrink: 0 }}>
         <Photo onTap={r.photoTap} />
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Value value={text(headerStatics.headerName)} field={1} edit={r.editTitle} style={cvText(nameSize(), { bold: true, color: '#000' })} testId="header-name" />
+        <Value value={text(headerStatics.headerName)} field={1} edit={r.editTitle} style={cvText(nameSize(), { bold: true, color: '#000' })} testId="header-name" spanRef={name} />
         <Value
           value={text(headerStatics.headerProfession).toUpperCase()}
           field={2}
@@ -361,7 +361,7 @@ export function sidebarIconSize(labelSize: number): number {
 
 export function SidebarHeader() {
   const { routines: r, contentKey } = useHeaderBuild(true);
-  const root = useNameSize();
+  const name = useNameSize();
   const mirrored = design.arabicHeader;
   const white = '#fff';
   const align = mirrored ? 'right' : 'left';
@@ -392,7 +392,6 @@ export function SidebarHeader() {
   });
   return (
     <div
-      ref={root}
       data-testid="header-sidebar"
       data-mirrored={mirrored ? 'true' : 'false'}
       style={{ display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', width: '100%', minWidth: 0, color: white }}
@@ -401,7 +400,7 @@ export function SidebarHeader() {
         <Photo onTap={r.photoTap} />
       </div>
       <div style={{ height: design.spaceHeader }} />
-      <Value value={text(headerStatics.headerName)} field={1} edit={r.editTitle} style={block(cvText(nameSize(), { bold: true, color: white }))} testId="header-name" />
+      <Value value={text(headerStatics.headerName)} field={1} edit={r.editTitle} style={block(cvText(nameSize(), { bold: true, color: white }))} testId="header-name" spanRef={name} />
       <Value
         value={text(headerStatics.headerProfession).toUpperCase()}
         field={2}
