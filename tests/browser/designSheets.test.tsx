@@ -253,7 +253,7 @@ describe('sliders', () => {
     await expect.element(slider('Title')).toHaveAttribute('aria-valuenow', '1');
   });
 
-  it('a drag moves the value continuously and redraws the page at most once a frame', async () => {
+  it('a drag moves the value continuously; a burst of moves redraws the page at once and then at the frame', async () => {
     await openEditor();
     await open('FontSize');
     const root = document.querySelector('[data-testid="slider-sizeName"] [data-testid="slider-track"]') as HTMLElement;

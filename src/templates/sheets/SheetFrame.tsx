@@ -140,10 +140,10 @@ export function SliderField<N extends ChangeNotifier>({ row, notifier }: SliderF
 }
 
 /**
- * Calls `run` at most once per animation frame: a drag fires input events faster than the page
- * can be drawn. The first value of a frame is applied at once, so its frame lays the page out
- * only once; values that come after it in the same frame wait, and the newest is applied at the
- * frame. A value still waiting when the slider goes away is applied then.
+ * Calls `run` without outrunning the frames: a drag fires input events faster than the page can
+ * be drawn. A value that comes while no frame is awaited is applied at once, so its frame lays the
+ * page out only once; values that come before that frame wait, and only the newest is applied at
+ * it. A value still waiting when the slider goes away is applied then.
  */
 function useFrameApply<V>(run: (value: V) => void): (value: V) => void {
   const latest = useRef(run);
