@@ -548,8 +548,10 @@ async function designRedraw(ctx) {
             w.requestAnimationFrame(() => setTimeout(() => (w.__redraw.frame = performance.now()), 0));
           }, { once: true });
         });
-        await page.keyboard.press(key);
+        // a finger or a key is lifted long after the frame: the release is not part of the change
+        await page.keyboard.down(key);
         await page.waitForFunction(() => globalThis.__redraw.frame !== undefined);
+        await page.keyboard.up(key);
         samples.push(await page.evaluate(() => {
           const r = globalThis.__redraw;
           return { script: r.handled - r.start, frame: r.frame - r.start };
@@ -718,6 +720,12 @@ async function homeLighthouse(ctx) {
     for (let i = 0; i < 3; i++) {
       const result = await lighthouse(session.url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: true });
       const lhr = result.lhr;
+      if (process.env.BENCH_DETAIL) {
+        const items = (id) => lhr.audits[id]?.details?.items ?? [];
+        console.log(`run ${i + 1}: long tasks (ms at the simulated speed):`, items('long-tasks').map((t) => `${t.duration.toFixed(0)} ${String(t.url).split('/').pop()}@${t.startTime.toFixed(0)}`).join(', '));
+        console.log('  main-thread work:', items('mainthread-work-breakdown').map((t) => `${t.groupLabel} ${t.duration.toFixed(0)}`).join(', '));
+        console.log('  by script:', items('bootup-time').map((t) => `${String(t.url).split('/').pop()} ${t.total.toFixed(0)} (eval ${t.scripting.toFixed(0)}, parse ${t.scriptParseCompile.toFixed(0)})`).join(', '));
+      }
       runs.push({
         performance: Math.round(lhr.categories.performance.score * 100),
         accessibility: Math.round(lhr.categories.accessibility.score * 100),
