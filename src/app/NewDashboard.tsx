@@ -191,8 +191,11 @@ export function NewDashboard() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    new AdManager().createRewardedAd();
-    new AdManager().createIntersSuratCV();
+    // the preloads wait for a task of their own, after the first screen's effects
+    setTimeout(() => {
+      new AdManager().createRewardedAd();
+      new AdManager().createIntersSuratCV();
+    }, 0);
     getData().catch((e) => debugLog('header data not loaded', e));
     getStatus().catch((e) => debugLog('first-use check failed', e));
     // runs once per dashboard; the routines above are this screen's own
