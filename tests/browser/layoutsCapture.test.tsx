@@ -103,8 +103,12 @@ describe('capturing the marked part', () => {
   it.each([1, 5])('at ratio %i the opaque picture has the pixels of the transparent one laid on white', async (ratio) => {
     const controller = new ScreenshotController(() => []);
     render(<Screenshot controller={controller}><Part /></Screenshot>);
-    const rgba = await createImageBitmap(new Blob([(await controller.capture(ratio))! as BlobPart], { type: 'image/png' }));
-    const opaque = await createImageBitmap(new Blob([(await controller.captureOpaque(ratio))!.png as BlobPart], { type: 'image/png' }));
+    const rgbaPng = (await controller.capture(ratio))!;
+    const opaquePng = (await controller.captureOpaque(ratio))!.png;
+    // the PNG's colour type: RGB for the opaque one, which a PDF takes without decoding it
+    expect([rgbaPng[25], opaquePng[25]]).toEqual([6, 2]);
+    const rgba = await createImageBitmap(new Blob([rgbaPng as BlobPart], { type: 'image/png' }));
+    const opaque = await createImageBitmap(new Blob([opaquePng as BlobPart], { type: 'image/png' }));
     const read = (bitmap: ImageBitmap, white: boolean) => {
       const canvas = document.createElement('canvas');
       canvas.width = bitmap.width;
@@ -123,6 +127,19 @@ describe('capturing the marked part', () => {
     let differing = 0;
     for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differing++;
     expect(differing).toBe(0);
+  });
+
+  it('a picture that cannot be taken for encoding is said in words, and the next capture works', async () => {
+    const controller = new ScreenshotController(() => []);
+    render(<Screenshot controller={controller}><Part /></Screenshot>);
+    const real = globalThis.createImageBitmap;
+    globalThis.createImageBitmap = () => Promise.reject(new DOMException('out of memory', 'InvalidStateError'));
+    try {
+      await expect(controller.captureOpaque(1)).rejects.toThrow('The page picture could not be encoded');
+    } finally {
+      globalThis.createImageBitmap = real;
+    }
+    expect((await controller.captureOpaque(1))!.png.length).toBeGreaterThan(0);
   });
 
   it('a ratio larger than a phone browser\'s canvas holds is drawn at the largest that fits, never blank', async () => {
