@@ -12,11 +12,17 @@ async function encode(bitmap: ImageBitmap): Promise<Uint8Array> {
   // The picture is handed over as it is: no copy of its pixels, and a picture drawn without
   // transparency stays so, which makes its PNG an RGB one.
   const ctx = canvas.getContext('bitmaprenderer');
-  if (!ctx) {
-    bitmap.close();
-    throw new Error('no bitmap context');
+  if (ctx) ctx.transferFromImageBitmap(bitmap);
+  else {
+    // a browser without that context draws a copy (an opaque picture then comes out with alpha)
+    try {
+      const drawing = canvas.getContext('2d');
+      if (!drawing) throw new Error('no drawing context');
+      drawing.drawImage(bitmap, 0, 0);
+    } finally {
+      bitmap.close();
+    }
   }
-  ctx.transferFromImageBitmap(bitmap);
   const blob = await canvas.convertToBlob({ type: 'image/png' });
   canvas.width = 0;
   canvas.height = 0;
