@@ -6,6 +6,7 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { fontEmbedCss, type CatalogueFont } from '../platform/fonts';
 import { files } from '../platform/fs';
 import { debugLog } from '../platform/log';
+import { workerOrders } from '../platform/workerOrders';
 import { delay } from '../platform/timeout';
 import { fittingRatio } from './canvasLimit';
 import type { EncodeOrder, EncodeReply } from './pngEncoder.worker';
@@ -142,54 +143,25 @@ const notDrawn = () => new CaptureError('The page could not be drawn into a pict
 
 const notEncoded = () => new CaptureError('The page picture could not be encoded', 'Gambar halaman tidak dapat disimpan');
 
-let encoder: Worker | null = null;
-let nextOrder = 1;
-const orders = new Map<number, { resolve: (bytes: Uint8Array) => void; reject: (e: Error) => void }>();
+const encodeInWorker = workerOrders<Omit<EncodeOrder, 'id'>, EncodeReply, Uint8Array>({
+  name: 'PNG encoder',
+  start: () => new Worker(new URL('./pngEncoder.worker.ts', import.meta.url), { type: 'module', name: 'png-encoder' }),
+  read: (reply) => {
+    if (reply.ok) return reply.bytes;
+    debugLog('page picture not encoded', reply.message);
+    throw notEncoded();
+  },
+  lostError: notEncoded,
+});
 
-function encoderWorker(): Worker | null {
-  if (encoder) return encoder;
-  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined' || typeof createImageBitmap !== 'function') return null;
-  const w = new Worker(new URL('./pngEncoder.worker.ts', import.meta.url), { type: 'module', name: 'png-encoder' });
-  w.onmessage = (e: MessageEvent<EncodeReply>) => {
-    const reply = e.data;
-    const order = orders.get(reply.id);
-    if (!order) return;
-    orders.delete(reply.id);
-    if (reply.ok) order.resolve(reply.bytes);
-    else {
-      debugLog('page picture not encoded', reply.message);
-      order.reject(notEncoded());
-    }
-  };
-  // a worker that fails to start or runs out of memory takes its orders with it
-  const lost = (e: Event) => {
-    debugLog('PNG encoder lost', e);
-    if (encoder === w) encoder = null;
-    w.terminate();
-    for (const order of orders.values()) order.reject(notEncoded());
-    orders.clear();
-  };
-  w.onerror = lost;
-  w.onmessageerror = lost;
-  encoder = w;
-  return w;
-}
-
-/** The picture encoded by the worker; its pixels move there. */
-function encodeInWorker(worker: Worker, bitmap: ImageBitmap): Promise<Uint8Array> {
-  const id = nextOrder++;
-  return new Promise((resolve, reject) => {
-    orders.set(id, { resolve, reject });
-    worker.postMessage({ id, bitmap } satisfies EncodeOrder, [bitmap]);
-  });
-}
+// the encoder runs where a worker can draw: elsewhere the page encodes it itself
+const workerEncodes = () => typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap === 'function';
 
 /** The canvas as PNG bytes; its pixels are released at once (at ratio 10 they are tens of megabytes). */
 async function encodePng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   const start = performance.now();
-  const worker = encoderWorker();
   let bytes: Uint8Array;
-  if (worker) {
+  if (workerEncodes()) {
     const bitmap = await createImageBitmap(canvas).catch((e: unknown) => {
       debugLog('page picture not taken for encoding', e);
       throw notEncoded();
@@ -197,7 +169,8 @@ async function encodePng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
       canvas.width = 0;
       canvas.height = 0;
     });
-    bytes = await encodeInWorker(worker, bitmap);
+    // the bitmap's pixels move to the worker
+    bytes = await encodeInWorker({ bitmap }, [bitmap]);
   } else {
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
     canvas.width = 0;

@@ -3,48 +3,25 @@
 // once the output is written. A failure leaves no output behind.
 import { PlatformError, registerChannel } from '../../platform/channels';
 import { baseName, FileNotFoundError, files } from '../../platform/fs';
-import { debugLog } from '../../platform/log';
+import { workerOrders } from '../../platform/workerOrders';
 import { MAX_INPUT_BYTES, MAX_TOTAL_BYTES, PdfToolFailure } from './pdfFailure';
 import type { NamedBytes } from './pdfWork';
 import type { WorkOrder, WorkReply } from './workProtocol';
 
-let worker: Worker | null = null;
-let nextId = 1;
-const pending = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
-
-function workerInstance(): Worker {
-  if (worker) return worker;
-  const w = new Worker(new URL('./pdfWorker.ts', import.meta.url), { type: 'module', name: 'pdf-work' });
-  w.onmessage = (e: MessageEvent<WorkReply>) => {
-    const reply = e.data;
-    const call = pending.get(reply.id);
-    if (!call) return;
-    pending.delete(reply.id);
-    if (reply.ok) call.resolve(reply.bytes);
-    else call.reject(new PdfToolFailure(reply.code, reply.fileName));
-  };
-  // a worker that fails to start or runs out of memory takes its requests with it
-  const lost = (e: Event) => {
-    debugLog('PDF worker lost', e);
-    if (worker === w) worker = null;
-    w.terminate();
-    for (const call of pending.values()) call.reject(new PdfToolFailure('unfinished'));
-    pending.clear();
-  };
-  w.onerror = lost;
-  w.onmessageerror = lost;
-  worker = w;
-  return w;
-}
+const sendPdfWork = workerOrders<WorkOrder, WorkReply, Uint8Array>({
+  name: 'PDF worker',
+  start: () => new Worker(new URL('./pdfWorker.ts', import.meta.url), { type: 'module', name: 'pdf-work' }),
+  read: (reply) => {
+    if (reply.ok) return reply.bytes;
+    throw new PdfToolFailure(reply.code, reply.fileName);
+  },
+  lostError: () => new PdfToolFailure('unfinished'),
+});
 
 /** Hands the order to the worker; its inputs' buffers move there. */
 export function runPdfWork(order: WorkOrder): Promise<Uint8Array> {
-  const id = nextId++;
   const inputs: NamedBytes[] = 'input' in order ? [order.input] : order.inputs;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    workerInstance().postMessage({ ...order, id }, inputs.map((i) => i.bytes.buffer as ArrayBuffer));
-  });
+  return sendPdfWork(order, inputs.map((i) => i.bytes.buffer as ArrayBuffer));
 }
 
 function textArg(args: Record<string, unknown>, key: string): string {
