@@ -7,7 +7,10 @@ import { realInput } from './tests/support/inputCommands.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  // Bounds, not speeds: a loaded CI machine may take several times longer than a desk one.
   test: {
+    testTimeout: 20_000,
+    expect: { poll: { timeout: 5000 } },
     projects: [
       {
         extends: true,

@@ -51,6 +51,46 @@ export function countVitest(report) {
   return c;
 }
 
+// What failed, a line each, so the end of a long log names it.
+export function failedVitest(report) {
+  const out = [];
+  for (const file of report.testResults ?? []) {
+    const name = path.relative(root, file.name ?? '');
+    const results = file.assertionResults ?? [];
+    for (const t of results) {
+      if (t.status === 'failed') out.push(`${name} > ${t.fullName}: ${firstLine(t.failureMessages?.[0])}`);
+    }
+    if (file.status === 'failed' && !results.some((t) => t.status === 'failed')) out.push(`${name}: ${firstLine(file.message)}`);
+  }
+  return out;
+}
+
+export function failedPlaywright(report) {
+  const out = [];
+  const walk = (suite, trail) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected') continue;
+        const error = test.results?.at(-1)?.error?.message;
+        out.push(`${[...trail, spec.title].join(' > ')} [${test.projectName}]: ${firstLine(error)}`);
+      }
+    }
+    for (const s of suite.suites ?? []) walk(s, [...trail, s.title]);
+  };
+  for (const s of report.suites ?? []) walk(s, []);
+  for (const e of report.errors ?? []) out.push(firstLine(e.message));
+  return out;
+}
+
+const firstLine = (text) =>
+  String(text ?? '')
+    // eslint-disable-next-line no-control-regex
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .find((l) => l.trim())
+    ?.trim()
+    .slice(0, 300) ?? '(no message)';
+
 // Counts from a Playwright JSON report; errors outside any test (web server did not start,
 // a spec file did not compile) count as one failure each.
 export function countPlaywright(report) {
@@ -95,10 +135,11 @@ function main() {
       args: ['run', '--reporter=default', '--reporter=json', `--outputFile=${path.basename(VITEST_REPORT)}`],
       report: VITEST_REPORT,
       count: countVitest,
+      failures: failedVitest,
     },
   ];
   if (!skipE2e) {
-    tools.push({ label: 'playwright', cmd: 'playwright', args: ['test'], report: PLAYWRIGHT_REPORT, count: countPlaywright });
+    tools.push({ label: 'playwright', cmd: 'playwright', args: ['test'], report: PLAYWRIGHT_REPORT, count: countPlaywright, failures: failedPlaywright });
   }
 
   for (const t of tools) {
@@ -119,6 +160,7 @@ function main() {
     }
     if (code !== 0) broken = true;
     add(t.label, c);
+    for (const f of t.failures(report)) notes.push(`  failed: ${f}`);
   }
   if (skipE2e) notes.push('playwright: skipped (--skip-e2e)');
 

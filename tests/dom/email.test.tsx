@@ -1,6 +1,6 @@
 // The e-mail template grid and composer with the mail composer, share sheet, picker and ad doubles.
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installAdSdk } from '../../src/platform/ads';
 import { installDocumentPicker } from '../../src/platform/documentPicker';
 import { FakeDocumentPicker } from '../../src/platform/doubles/documentPicker';
@@ -79,13 +79,8 @@ async function leave() {
 const SLOW = { timeout: 30_000 };
 
 beforeAll(async () => {
-  configure({ asyncUtilTimeout: 5000 });
   // the composer's code is loaded once up front, so opening it is not timed against a busy machine
   await import('../../src/letters/email/ComposeEemamil');
-});
-
-afterAll(() => {
-  configure({ asyncUtilTimeout: 1000 });
 });
 
 beforeEach(() => {
