@@ -528,6 +528,14 @@ async function designRedraw(ctx) {
         continue;
       }
       await slider.focus();
+      // A held slider, as in a drag: the first key shows the value label and the halo, and with the
+      // menu's closing and the sheet's opening those transitions run their own frames for a few
+      // hundred milliseconds. The steps are measured once they have ended.
+      await page.keyboard.press('ArrowRight');
+      const settled = await page
+        .waitForFunction(() => globalThis.document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5000 })
+        .then(() => true, () => false);
+      if (!settled) console.log(`${device.name}: transitions still running after 5 s; measured under them`);
       await throttle(page, CPU_SLOWDOWN);
       // From the key press to the end of its handling (React renders a discrete event at once),
       // and to the next frame (layout and paint included).
@@ -560,6 +568,7 @@ async function designRedraw(ctx) {
         parts.push(['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration'].map((k) => ((m1[k] - m0[k]) * 1000).toFixed(1)).join(' / '));
       }
       if (process.env.BENCH_DETAIL) console.log(device.name, 'script / style / layout / task ms:', parts.join('; '));
+      if (process.env.BENCH_DETAIL) console.log(device.name, 'to next frame, each step ms:', samples.map((x) => ms(x.frame)).join(' '));
       await traced(page, `${device.name} 4 slider steps`, async () => {
         for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowRight', 'ArrowLeft']) {
           await page.keyboard.press(key);
