@@ -110,7 +110,12 @@ export default defineConfig({
   worker: { format: 'es' },
   // pdf-lib and its two helpers each bring their own pako 1; pizzip's pako 2 serves them all
   // (they only call deflate and inflate on byte arrays, the same in both), so a PDF carries one copy
-  resolve: { dedupe: ['pako'] },
+  resolve: {
+    dedupe: ['pako'],
+    // pdf-lib's standard fonts are never used by our PDFs and are heavy to fetch and unpack. The
+    // tests keep the real module: their fixtures write text in those fonts.
+    alias: [{ find: /^@pdf-lib\/standard-fonts$/, replacement: fileURLToPath(new URL('./src/produce/noStandardFonts.ts', import.meta.url)) }],
+  },
   build: {
     target: 'es2022',
     ...(withHarness ? { rolldownOptions: { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./harness.html', import.meta.url)) } } } : {}),
