@@ -62,9 +62,14 @@ async function cacheFiles(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const found: string[] = [];
     const walk = async (dir: FileSystemDirectoryHandle, at: string) => {
-      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${at}/${name}`);
-        else found.push(`${at}/${name}`);
+      try {
+        for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+          if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${at}/${name}`);
+          else found.push(`${at}/${name}`);
+        }
+      } catch (e) {
+        // the app may remove a working folder while it is being listed: it is gone, as the next look shows
+        if (!(e instanceof DOMException && e.name === 'NotFoundError')) throw e;
       }
     };
     const root = await navigator.storage.getDirectory();
