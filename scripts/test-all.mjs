@@ -35,23 +35,20 @@ function readJson(file) {
   }
 }
 
-// Counts from a Vitest JSON report. A test file that fails to load has no test results, so
-// it is counted as one failure, else a broken import would go unnoticed.
+// Counts from a Vitest JSON report: a failure for each line `failedVitest` gives.
 export function countVitest(report) {
-  const c = { passed: 0, failed: 0, skipped: 0 };
+  const c = { passed: 0, failed: failedVitest(report).length, skipped: 0 };
   for (const file of report.testResults ?? []) {
-    const results = file.assertionResults ?? [];
-    for (const t of results) {
+    for (const t of file.assertionResults ?? []) {
       if (t.status === 'passed') c.passed++;
-      else if (t.status === 'failed') c.failed++;
-      else c.skipped++; // skipped, pending, todo, disabled
+      else if (t.status !== 'failed') c.skipped++; // skipped, pending, todo, disabled
     }
-    if (file.status === 'failed' && !results.some((t) => t.status === 'failed')) c.failed++;
   }
   return c;
 }
 
-// What failed, a line each, so the end of a long log names it.
+// What failed, a line each, so the end of a long log names it. A test file that fails to load has
+// no test results, so it is a failure of its own, else a broken import would go unnoticed.
 export function failedVitest(report) {
   const out = [];
   for (const file of report.testResults ?? []) {
