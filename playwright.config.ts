@@ -39,7 +39,8 @@ export default defineConfig({
     // VITE_HARNESS=1 adds the page blocks' development page (harness.html) to this build only.
     command: `VITE_HARNESS=1 npm run build && npx vite preview --port ${PORT} --strictPort --bypass-lock`,
     url: baseURL,
-    reuseExistingServer: !process.env.CI,
+    // never another server on the port: it may be an older build or another checkout's
+    reuseExistingServer: false,
     timeout: 240_000,
     stdout: 'ignore',
     stderr: 'pipe',
