@@ -72,6 +72,50 @@ test('a first page that does not fill the screen loads the next; a next page els
   expect(foreign).toEqual([]);
 });
 
+test.describe('a service whose paging never ends is asked a bounded number of times', () => {
+  for (const c of [
+    { loop: 'empty-self' as const, want: ['/public/api/company', '/public/api/company?page=2'], tiles: 10 },
+    { loop: 'loop-back' as const, want: ['/public/api/company', '/public/api/company?page=2', '/public/api/company?page=3'], tiles: 25 },
+  ]) {
+    test(`pages that loop (${c.loop}) are each asked once, also after more scrolls`, async ({ page, baseURL }) => {
+      const s = await routeServices(page, baseURL!);
+      s.jobLoop = c.loop;
+      await openJobs(page);
+      await expect(tiles(page)).toHaveCount(10);
+      for (let i = 0; i < 3; i++) {
+        await toEnd(page);
+        await page.waitForTimeout(300);
+        await upALittle(page);
+      }
+      await toEnd(page);
+      await page.waitForTimeout(500);
+      expect(listRequests(s)).toEqual(c.want);
+      await expect(tiles(page)).toHaveCount(c.tiles);
+    });
+  }
+
+  test('a list that never fills the screen stops asking on its own until the user scrolls', async ({ page, baseURL }) => {
+    const s = await routeServices(page, baseURL!);
+    const all = allCompanies(s.url);
+    const origin = new URL(baseURL!).origin;
+    // one vacancy a page, and always a new next page
+    s.respond('/public/api/company', (r) => {
+      const n = Number(new URL(r.path, origin).searchParams.get('page') ?? '1');
+      return { status: 200, json: { data: { data: [all[(n - 1) % all.length]], next_page_url: `${origin}/public/api/company?page=${n + 1}` } } };
+    });
+    await openJobs(page);
+    await expect(tiles(page)).toHaveCount(4);
+    await page.waitForTimeout(500);
+    expect(listRequests(s)).toHaveLength(4);
+    // a scroll allows a few more pages: until the list fills the screen, at most four
+    await list(page).dispatchEvent('wheel', { deltaY: 100 });
+    await expect.poll(() => listRequests(s).length).toBeGreaterThan(4);
+    await page.waitForTimeout(500);
+    expect(listRequests(s).length).toBeLessThanOrEqual(8);
+    await expect(tiles(page)).toHaveCount(listRequests(s).length);
+  });
+});
+
 test.describe('failures end in the error view, never in placeholders', () => {
   for (const c of [
     { name: 'a refused first page', answer: { status: 500, body: 'Server Error: database down' }, view: 'Gagal memuat data', snack: 'Server Error: database down' },

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { COMPANY_COUNT, PAGE_SIZE, allCompanies, hostileCompanies, startFeedServer, type FeedServer } from '../fixtures/feedServer.mjs';
-import { getLoker, isOwnPage, listUrl, searchData, shownBody, type JobAnswer, type JobServiceConfig } from '../../src/info/jobs/jobService';
+import { followingPage, getLoker, isOwnPage, listUrl, pageKey, searchData, shownBody, type JobAnswer, type JobServiceConfig } from '../../src/info/jobs/jobService';
 import { TooLargeError } from '../../src/platform/http';
 
 let server: FeedServer;
@@ -113,5 +113,43 @@ describe('job service client against the sample server', () => {
   it('caps an error body for the snack bar and shows it as plain text', () => {
     expect(shownBody('<h1>Bad\n\nGateway</h1>')).toBe('<h1>Bad Gateway</h1>');
     expect(shownBody('x'.repeat(1000))).toHaveLength(300);
+  });
+});
+
+describe('where the paging ends', () => {
+  const v = { name: 'PT A', link_logo: '', link_loker: 'https://a.example/careers', how_to_apply: 'null' };
+  const base = 'https://jobs.example/public/api/company';
+  const answered = new Set([pageKey(base), pageKey(`${base}?page=2`)]);
+  it.each([
+    { name: 'the last page', data: [v], next: null, want: null },
+    { name: 'an empty page with a next one', data: [], next: `${base}?page=3`, want: null },
+    { name: 'a page pointing at itself', data: [v], next: `${base}?page=2`, want: null },
+    { name: 'a page pointing back at the first, with a fragment', data: [v], next: `${base}#top`, want: null },
+    { name: 'a page not asked yet', data: [v], next: `${base}?page=3`, want: `${base}?page=3` },
+  ])('$name', ({ data, next, want }) => {
+    expect(followingPage({ data, next_page_url: next }, answered)).toBe(want);
+  });
+
+  // the screen's own walk: ask, note the page as answered, follow what is left
+  async function walk(limit = 50): Promise<string[]> {
+    const asked: string[] = [];
+    const done = new Set<string>();
+    let next: string | null = listUrl(config);
+    while (next && asked.length < limit) {
+      asked.push(next);
+      const p = page(await getLoker(config, next));
+      done.add(pageKey(next));
+      next = followingPage(p, done);
+    }
+    return asked.map((a) => a.slice(server.url.length));
+  }
+
+  it.each([
+    { loop: 'empty-self' as const, want: ['/public/api/company', '/public/api/company?page=2'] },
+    { loop: 'loop-back' as const, want: ['/public/api/company', '/public/api/company?page=2', '/public/api/company?page=3'] },
+  ])('a service whose pages loop ($loop) is asked each page once', async ({ loop, want }) => {
+    server.jobLoop = loop;
+    expect(await walk()).toEqual(want);
+    expect(server.received).toHaveLength(want.length);
   });
 });

@@ -12,13 +12,15 @@ import { openScreen } from '../../shell/routes';
 import { useViewportSize } from '../../shell/viewport';
 import { CornerBack, FailureView } from '../statusViews';
 import { CompanyGrid, showJobError } from './jobViews';
-import { getLoker, jobService, listUrl, shownBody, type JobVacancy } from './jobService';
+import { followingPage, getLoker, jobService, listUrl, pageKey, shownBody, type JobVacancy } from './jobService';
 import { Slide } from './Slide';
 
 /** Why the list could not be shown: no connection or a bad answer, or a refused first page. */
 type Failure = 'connection' | 'refused';
 
 const BANNER_ROOM = 80;
+/** Pages asked on their own while the list's end stays in view; a scroll of the user allows more. */
+const PAGES_WITHOUT_SCROLL = 4;
 
 function SearchBox({ inert }: { inert?: boolean }) {
   const [text, setText] = useState('');
@@ -71,6 +73,9 @@ export function InfoLoker() {
   const inFlight = useRef(false);
   // after a refused page nothing is asked again until the user scrolls
   const held = useRef(false);
+  // addresses already answered with a page, and the requests since the user last scrolled
+  const answered = useRef(new Set<string>());
+  const unscrolled = useRef(0);
   const alive = useRef<AbortController | null>(null);
 
   const getPage = useCallback((address: string, first: boolean) => {
@@ -83,12 +88,16 @@ export function InfoLoker() {
       return;
     }
     inFlight.current = true;
+    unscrolled.current += 1;
     getLoker(config, address, controller.signal)
       .then((answer) => {
         if (controller.signal.aborted) return;
         if (answer.kind === 'page') {
           debugLog('job page', answer.page.data.length, answer.page.next_page_url);
-          setNext(answer.page.next_page_url);
+          answered.current.add(pageKey(address));
+          const following = followingPage(answer.page, answered.current);
+          if (following === null && answer.page.next_page_url !== null) debugLog('job paging ends: an empty page or one already asked', answer.page.next_page_url);
+          setNext(following);
           setVacancies((old) => [...old, ...answer.page.data]);
           setLoading(false);
           setFailure(null);
@@ -120,6 +129,8 @@ export function InfoLoker() {
     const controller = new AbortController();
     alive.current = controller;
     inFlight.current = false;
+    answered.current = new Set();
+    unscrolled.current = 0;
     const config = jobService();
     getPage(config ? listUrl(config) : '', true);
     return () => {
@@ -131,7 +142,7 @@ export function InfoLoker() {
   // the end of the list is in view (a list that does not fill the screen always shows its end)
   const atEnd = useCallback(() => {
     const el = list.current;
-    if (!el || held.current || !next) return;
+    if (!el || held.current || !next || unscrolled.current >= PAGES_WITHOUT_SCROLL) return;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) getPage(next, false);
   }, [next, getPage]);
 
@@ -141,6 +152,7 @@ export function InfoLoker() {
 
   const userScrolled = () => {
     held.current = false;
+    unscrolled.current = 0;
     atEnd();
   };
 

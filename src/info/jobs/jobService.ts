@@ -94,6 +94,28 @@ export function readPage(config: JobServiceConfig, body: string): PageRead {
   return { kind: 'page', page: { data: vacancies, next_page_url: nextUrl } };
 }
 
+/** An address as it is compared with those already asked: resolved, without its fragment. */
+export function pageKey(address: string): string {
+  try {
+    const url = new URL(address, globalThis.location?.href);
+    url.hash = '';
+    return url.href;
+  } catch {
+    return address;
+  }
+}
+
+/**
+ * The page to ask after `page`, or null when the paging ends there: on its last page, on a page
+ * that brought nothing to show, and on a next page already answered (a service that loops would
+ * otherwise be asked without end).
+ */
+export function followingPage(page: JobVacancyPage, answered: ReadonlySet<string>): string | null {
+  const next = page.next_page_url;
+  if (next === null || page.data.length === 0) return null;
+  return answered.has(pageKey(next)) ? null : next;
+}
+
 /** What a request came to: a usable page, another status with its body, or a bad answer. */
 export type JobAnswer = PageRead | { kind: 'status'; status: number; body: string };
 
