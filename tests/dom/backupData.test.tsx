@@ -108,6 +108,23 @@ describe('backup', () => {
     expect(screen.getByText('No Backup')).toBeInTheDocument();
   });
 
+  it('Share on the card of a file that is gone says so, as My Files does, and shares nothing', async () => {
+    await open();
+    await tap('Backup Data');
+    await run(3000);
+    await files.deleteFile(PATH);
+    const card = screen.getByTestId('last-backup');
+    await act(async () => void fireEvent.click(within(card).getByRole('button', { name: 'Share', hidden: true })));
+    await run(0);
+    expect(sheet.requests).toEqual([]);
+    expect(screen.getByText(/\/documents\/karvelion_backup_data\.txt\s+not found! maybe it's been deleted/)).toBeInTheDocument();
+    // the file back in place: Share hands it over
+    await files.writeFile(PATH, 'backup');
+    await act(async () => void fireEvent.click(within(card).getByRole('button', { name: 'Share', hidden: true })));
+    await run(0);
+    expect(sheet.requests.map((r) => r.request.files)).toEqual([[{ path: PATH, name: 'karvelion_backup_data.txt', mime: 'text/plain' }]]);
+  });
+
   it('a stored record that cannot be read shows "error" in place of the card', async () => {
     await open({ lastUpdate: 'not json' });
     expect(screen.getByText('error')).toBeInTheDocument();
@@ -159,12 +176,26 @@ describe('restore', () => {
     expect(stored()).toEqual(before);
   });
 
-  it('takes a file with a byte-order mark; a member it lacks keeps its value', async () => {
+  it('takes a file with a byte-order mark; a member it lacks restores as ""', async () => {
     const file = backupFile(new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"nama":"Ani","alamat":null}')]));
     await open(PROFILE, [file]);
     await restoreWith();
     expect(status()).toBe('Status: OK');
-    expect(stored()).toMatchObject({ nama: 'Ani', alamat: '', telp: '0812' });
+    const { pathTtd, languages, kelaminCV, history, myTemplate } = PROFILE;
+    expect(stored()).toEqual({ ...Object.fromEntries(BACKUP_MEMBERS.map((k) => [k, ''])), nama: 'Ani', pathTtd, languages, kelaminCV, history, myTemplate });
+  });
+
+  it.each<[string, FakePickedFile[] | Error]>([
+    ['a cancelled pick', []],
+    ['a picker that fails', new Error('The picker is not available')],
+  ])('%s after a restore empties the earlier "Status: OK"', async (_, second) => {
+    await open(PROFILE, [backupFile(JSON.stringify(FULL)), second]);
+    await restoreWith();
+    expect(status()).toBe('Status: OK');
+    const before = stored();
+    await restoreWith();
+    expect(status()).toBe('');
+    expect(stored()).toEqual(before);
   });
 
   it('a write failing midway puts the earlier values back and says so', async () => {

@@ -88,11 +88,11 @@ describe('checking a picked file', () => {
     expect(() => decodeBackup(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]))).toThrow(BackupDecodeError);
   });
 
-  it('takes a file with a byte-order mark, null as "", and only the members present', () => {
+  it('takes a file with a byte-order mark; null and a missing member are "", other members are not taken', () => {
+    const empty = Object.fromEntries(BACKUP_MEMBERS.map((k) => [k, '']));
     expect(decodeBackup(bytes('\uFEFF{"nama":"Siti","alamat":null,"skill":"","bahasa":"[{\\"namaBahasa\\":\\"Jawa\\"}]","extra":5}'))).toEqual({
+      ...empty,
       nama: 'Siti',
-      alamat: '',
-      skill: '',
       bahasa: '[{"namaBahasa":"Jawa"}]',
     });
   });
@@ -103,12 +103,13 @@ describe('checking a picked file', () => {
 });
 
 describe('restoring', () => {
-  const all = (v: string): RestoreValues => Object.fromEntries(BACKUP_MEMBERS.map((k) => [k, `${k}:${v}`]));
+  const all = (v: string) => Object.fromEntries(BACKUP_MEMBERS.map((k) => [k, `${k}:${v}`])) as RestoreValues;
 
-  it('writes every member present; keys the file does not hold stay as they were', async () => {
-    const { backing } = await freshApp({ nama: 'old', telp: '1', pathTtd: '/documents/signature.png' });
-    await restoreBackup({ nama: 'new', alamat: '' });
-    expect(Object.fromEntries(backing.stored)).toEqual({ nama: 'new', alamat: '', telp: '1', pathTtd: '/documents/signature.png' });
+  it('a file lacking members replaces them with ""; keys outside the file stay as they were', async () => {
+    const { backing } = await freshApp({ nama: 'old', telp: '1', skill: '[{"namaSkill":"Excel"}]', pathTtd: '/documents/signature.png', languages: 'EN' });
+    await restoreBackup(decodeBackup(bytes('{"nama":"new","alamat":"Jl. Baru"}'))!);
+    const want = { ...Object.fromEntries(BACKUP_MEMBERS.map((k) => [k, ''])), nama: 'new', alamat: 'Jl. Baru', pathTtd: '/documents/signature.png', languages: 'EN' };
+    expect(Object.fromEntries(backing.stored)).toEqual(want);
   });
 
   it('a write failing midway puts every earlier value back, in memory and in storage', async () => {

@@ -23,6 +23,7 @@ import { Header } from '../../shell/Header';
 import { writePref } from '../../shell/prefKeys';
 import { showError } from '../../shell/snackbar';
 import { pick } from '../../shell/textTable';
+import { fileExists, sayMissing } from '../history/Riwayat';
 import { BACKUP_FILE_NAME, MAX_BACKUP_BYTES, backupText, decodeBackup, lastUpdateText, postData, readLastBackup, restoreBackup, type LastBackupEntry, type RestoreValues } from './backupFile';
 import { BACKUP_HELP } from './backupHelp';
 
@@ -75,8 +76,10 @@ function downloadBackup(entry: LastBackupEntry) {
   downloadCopy(entry.path, entry.name, MIME);
 }
 
-function shareBackup(entry: LastBackupEntry) {
-  void shareOrOffer({ files: [{ path: entry.path, name: entry.name, mime: MIME }] });
+/** Shares the file, or says it is gone, as My Files does. */
+async function shareBackup(entry: LastBackupEntry) {
+  if (!(await fileExists(entry.path))) return sayMissing([entry.path]);
+  await shareOrOffer({ files: [{ path: entry.path, name: entry.name, mime: MIME }] });
 }
 
 /** Right after a backup: the file lives in the site's storage, so a copy outside is offered. */
@@ -89,7 +92,7 @@ function offerCopy(entry: LastBackupEntry): OverlayHandle {
     testId: 'backup-offer',
     actions: [
       { label: 'Download', run: () => downloadBackup(entry), keepsOpen: true },
-      { label: 'Share', run: () => shareBackup(entry), keepsOpen: true },
+      { label: 'Share', run: () => void shareBackup(entry), keepsOpen: true },
     ],
   });
 }
@@ -185,12 +188,14 @@ export function BackupData() {
     try {
       picked = await pickDocuments({ accept: ['txt'], multiple: false });
     } catch (e) {
+      // a picker that fails counts as a cancelled pick, whose status line is empty
       debugLog('backup pick failed', e);
+      setStatus('');
       showError(errorText(e));
       return;
     }
-    if (picked.length === 0) return;
     setStatus('');
+    if (picked.length === 0) return;
     setBusy(true);
     try {
       const file = picked[0];
@@ -321,7 +326,7 @@ function LastBackupCard({ entry }: { entry: LastBackupEntry }) {
         <IconButton size="small" aria-label="Download" onClick={() => downloadBackup(entry)} sx={{ color: green[600] }}>
           <Download />
         </IconButton>
-        <IconButton size="small" aria-label="Share" onClick={() => shareBackup(entry)}>
+        <IconButton size="small" aria-label="Share" onClick={() => void shareBackup(entry)}>
           <Share />
         </IconButton>
       </Box>

@@ -89,8 +89,8 @@ export async function getBackup(): Promise<LastBackupEntry[]> {
   return readLastBackup();
 }
 
-/** What a restore writes: the members the file holds, each as the text to store. */
-export type RestoreValues = Partial<Record<BackupKey, string>>;
+/** What a restore writes: every member, each as the text to store. */
+export type RestoreValues = Record<BackupKey, string>;
 
 export class BackupDecodeError extends Error {
   constructor(why: string) {
@@ -103,7 +103,9 @@ const SECTIONS: ReadonlySet<string> = new Set(SECTION_KEYS);
 
 /**
  * Checks a picked file whole. Answers null for an empty file (nothing to restore), else the
- * values to write; throws BackupDecodeError for anything that is not a backup of ours.
+ * values to write, a member the file lacks as "" (the file replaces the CV data whole); throws
+ * BackupDecodeError for anything that is not a backup of ours, also an object holding none of
+ * the members.
  */
 export function decodeBackup(bytes: Uint8Array): RestoreValues | null {
   if (bytes.length > MAX_BACKUP_BYTES) throw new BackupDecodeError('larger than 1 MiB');
@@ -123,10 +125,11 @@ export function decodeBackup(bytes: Uint8Array): RestoreValues | null {
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new BackupDecodeError('not a JSON object');
   const object = value as Record<string, unknown>;
-  const values: RestoreValues = {};
+  const values = {} as RestoreValues;
+  let held = 0;
   for (const key of BACKUP_MEMBERS) {
-    if (!Object.hasOwn(object, key)) continue;
-    const member = object[key];
+    const member = Object.hasOwn(object, key) ? object[key] : null;
+    if (Object.hasOwn(object, key)) held += 1;
     if (member !== null && typeof member !== 'string') throw new BackupDecodeError(`"${key}" is not text`);
     const stored = member ?? '';
     if (SECTIONS.has(key)) {
@@ -138,20 +141,15 @@ export function decodeBackup(bytes: Uint8Array): RestoreValues | null {
     }
     values[key] = stored;
   }
-  if (Object.keys(values).length === 0) throw new BackupDecodeError('none of the CV values');
+  if (held === 0) throw new BackupDecodeError('none of the CV values');
   return values;
 }
 
 /**
- * Writes the values the file holds, all or none: when one cannot be stored, the store keeps every
- * earlier value and the failure is rethrown.
+ * Writes the 25 values, all or none: when one cannot be stored, the store keeps every earlier
+ * value and the failure is rethrown.
  */
 export async function restoreBackup(values: RestoreValues): Promise<void> {
   await prefsReady();
-  const entries: Array<readonly [BackupKey, string]> = [];
-  for (const key of BACKUP_MEMBERS) {
-    const value = values[key];
-    if (value !== undefined) entries.push([key, value]);
-  }
-  await writePrefs(entries);
+  await writePrefs(BACKUP_MEMBERS.map((key) => [key, values[key]] as const));
 }

@@ -21,7 +21,8 @@ import { pick, tr } from '../../shell/textTable';
 import { historyFileName, historyIcon, historyMime, historySubtitle } from './historyRows';
 import { langHistory } from './langHistory';
 
-async function fileExists(path: string): Promise<boolean> {
+/** Whether a file is there; a check that fails counts as not there. */
+export async function fileExists(path: string): Promise<boolean> {
   try {
     return await files.exists(path);
   } catch (e) {
@@ -31,7 +32,7 @@ async function fileExists(path: string): Promise<boolean> {
 }
 
 /** The not-found snack bar: the paths, then the warning text. */
-function sayMissing(paths: readonly string[]) {
+export function sayMissing(paths: readonly string[]) {
   showSnackbar({ message: `${paths.join('\n')}${tr(langHistory, 'lbWarning')} ` });
 }
 
