@@ -1003,6 +1003,87 @@ async function letterWork(ctx) {
   return { ok: true };
 }
 
+// The article list with a feed of 20,000 short articles (3.8 MB): the time from the tap to the
+// first card, the longest main-thread task from the tap until a few scrolls later, the rows drawn
+// and the pictures asked. Budgets on this machine's speed: first card within 1 s, no task over
+// 200 ms; the same run with the CPU 4x slower is shown beside it.
+const BIG_FEED_ARTICLES = 20_000;
+const BIG_FEED_RUNS = 5;
+const FIRST_CARD_BUDGET_MS = 1000;
+const LONG_TASK_BUDGET_MS = 200;
+
+async function articleListOnce(session, device, feedBody, rate) {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch } = device;
+  const context = await session.browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, serviceWorkers: 'block' });
+  try {
+    await seedPrefs(context);
+    let pictures = 0;
+    await context.route('**/api/banners', (route) => route.fulfill({ status: 500, body: '' }));
+    await context.route('**/api/articles', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: feedBody }));
+    await context.route('**/pictures/**', (route) => {
+      pictures += 1;
+      return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"/>' });
+    });
+    await context.addInitScript(() => {
+      const w = globalThis;
+      w.__longTasks = [];
+      w.__firstCard = null;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      new globalThis.MutationObserver(() => {
+        if (w.__firstCard === null && globalThis.document.querySelector('[data-testid=article-card]')) w.__firstCard = performance.now();
+      }).observe(globalThis.document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(session.url);
+    await page.getByRole('button', { name: 'Slide 2' }).click();
+    const read = page.getByRole('button', { name: 'Baca disini' });
+    await read.waitFor();
+    await throttle(page, rate);
+    const tapped = await page.evaluate(() => performance.now());
+    await read.click();
+    await page.getByTestId('article-card').waitFor({ timeout: 60_000 });
+    const firstCard = (await page.evaluate(() => globalThis.__firstCard)) - tapped;
+    const list = page.getByTestId('article-list');
+    for (let i = 0; i < 5; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+    const tasks = await page.evaluate((t0) => globalThis.__longTasks.filter((e) => e.start >= t0 - 50).map((e) => e.duration), tapped);
+    const rows = await page.getByTestId('article-row').count();
+    const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+    await throttle(page, 1);
+    return { firstCard, longest: tasks.length ? Math.max(...tasks) : 0, rows, pictures, heap };
+  } finally {
+    await context.close();
+  }
+}
+
+async function articleListBigFeed(ctx) {
+  const session = await app(ctx);
+  const origin = new URL(session.url).origin;
+  const { manyArticles } = await import('../tests/fixtures/feed/samples.mjs');
+  const feedBody = JSON.stringify(manyArticles(origin, BIG_FEED_ARTICLES));
+  console.log(`feed: ${BIG_FEED_ARTICLES} articles, ${(feedBody.length / 1e6).toFixed(2)} MB`);
+  const rows = [];
+  let ok = true;
+  for (const device of VIEWPORTS) {
+    for (const rate of [1, CPU_SLOWDOWN]) {
+      const runs = [];
+      for (let i = 0; i < BIG_FEED_RUNS; i++) runs.push(await articleListOnce(session, device, feedBody, rate));
+      const first = median(runs.map((r) => r.firstCard));
+      const longest = median(runs.map((r) => r.longest));
+      const last = runs.at(-1);
+      if (rate === 1 && (first > FIRST_CARD_BUDGET_MS || longest > LONG_TASK_BUDGET_MS)) ok = false;
+      rows.push([device.name, `${rate}x`, ms(first), spread(runs.map((r) => r.firstCard)), ms(longest), String(last.rows), String(last.pictures), last.heap === null ? 'n/a' : `${(last.heap / 1e6).toFixed(0)} MB`]);
+    }
+  }
+  table(rows, ['viewport', 'CPU', `first card ms (median of ${BIG_FEED_RUNS})`, 'runs', 'longest task ms (median)', 'rows drawn after 5 scrolls', 'picture requests', 'JS heap']);
+  console.log(`(budgets at 1x: first card <= ${FIRST_CARD_BUDGET_MS} ms, no task over ${LONG_TASK_BUDGET_MS} ms; the 4x rows are shown for comparison)`);
+  return { ok };
+}
+
 const sections = [
   { name: 'start-up JavaScript', run: startupJavaScript },
   { name: 'heavy libraries load on first use', run: heavyLibrariesDeferred },
@@ -1016,6 +1097,7 @@ const sections = [
   { name: 'background removal in its worker', run: segmentationWork },
   { name: 'PDF compression against Ghostscript', run: pdfCompression },
   { name: 'letter PDF work', run: letterWork },
+  { name: 'article list with a big feed', run: articleListBigFeed },
 ];
 
 async function main() {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { hostileArticle, sampleArticles } from '../fixtures/feedServer.mjs';
+import { hostileArticle, manyArticles, sampleArticles } from '../fixtures/feedServer.mjs';
 import { closeSampleServer, openArticles, opened, recordOutside, routeServices } from './infoSupport';
 
 test.use({ serviceWorkers: 'block' });
@@ -70,6 +70,34 @@ test('a hostile article runs nothing, shows no form, frame or style, and its lin
   expect(page.context().pages()).toHaveLength(1);
   expect(await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)).toBeUndefined();
   expect(outside).toEqual([]);
+});
+
+test('a feed of 20,000 articles draws a few screens of rows, in feed order, and asks only for the pictures near the screen', async ({ page, baseURL }) => {
+  const s = await routeServices(page, baseURL!);
+  const articles = manyArticles(s.url, 20_000);
+  s.respond('/api/articles', { status: 200, json: articles });
+  const pictures = () => s.received.filter((r) => r.path.startsWith('/pictures/')).length;
+  const titles = async () => page.getByTestId('article-row').evaluateAll((rows) => rows.map((r) => r.querySelector('p')?.textContent ?? ''));
+  await openArticles(page);
+  await expect(page.getByTestId('article-card')).toContainText(articles[0].title);
+  const rows = page.getByTestId('article-row');
+  await expect(rows.first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const first = await rows.count();
+  expect(first).toBeGreaterThan(5);
+  expect(first).toBeLessThanOrEqual(90);
+  expect(pictures()).toBeLessThanOrEqual(first + 1);
+  // scrolling on draws further rows, still in the feed's order
+  const list = page.getByTestId('article-list');
+  for (let i = 0; i < 3; i++) {
+    const before = await rows.count();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => rows.count()).toBeGreaterThan(before);
+  }
+  const drawn = await rows.count();
+  expect(drawn).toBeLessThanOrEqual(300);
+  expect(await titles()).toEqual(articles.slice(1, drawn + 1).map((a) => a.title));
+  expect(pictures()).toBeLessThanOrEqual(drawn + 1);
 });
 
 test.describe('the list ends in a text or an error view with a way back', () => {

@@ -1,5 +1,6 @@
-// The article list: the first article as a large card, every further one as a row.
-import { useEffect, useState, type ReactNode } from 'react';
+// The article list: the first article as a large card, every further one as a row. A feed may
+// hold thousands of articles, so the rows are drawn a batch at a time as the list nears its end.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { red } from '@mui/material/colors';
@@ -16,6 +17,10 @@ import { ArticlePicture, ByLine } from './articleViews';
 type Shown = { kind: 'waiting' } | { kind: 'list'; articles: Article[] } | { kind: 'networkError' } | { kind: 'refused' };
 
 const BANNER_ROOM = 80;
+/** Rows drawn at first and added each time the end comes near: a few screens' worth. */
+const ROW_BATCH = 30;
+/** How near the end (in screens) the next batch is drawn. */
+const AHEAD_SCREENS = 1.5;
 
 function openArticle(a: Article) {
   void openScreen('DetailArticle', a);
@@ -45,7 +50,7 @@ function Row({ article }: { article: Article }) {
   return (
     <>
       <ButtonBase onClick={() => openArticle(article)} data-testid="article-row" sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', alignItems: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'left' }}>
-        <ArticlePicture src={article.image} sx={{ width: 100, height: 75, flexShrink: 0, borderRadius: '4px' }} />
+        <ArticlePicture src={article.image} lazy sx={{ width: 100, height: 75, flexShrink: 0, borderRadius: '4px' }} />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 15, lineHeight: 1.3, overflowWrap: 'anywhere' }}>{article.title}</Typography>
           <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: 0.5 }} data-testid="row-date">
@@ -55,6 +60,33 @@ function Row({ article }: { article: Article }) {
       </ButtonBase>
       <Divider />
     </>
+  );
+}
+
+/** The rows after the first card, drawn a batch at a time while the list's end comes near. */
+function ArticleList({ articles }: { articles: Article[] }) {
+  const [first, ...rest] = articles;
+  const [drawn, setDrawn] = useState(ROW_BATCH);
+  const list = useRef<HTMLDivElement>(null);
+
+  const drawMore = useCallback(() => {
+    const el = list.current;
+    if (!el) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= el.clientHeight * AHEAD_SCREENS) {
+      setDrawn((n) => (n < rest.length ? n + ROW_BATCH : n));
+    }
+  }, [rest.length]);
+
+  // a batch that does not reach far enough below the screen (a tall tablet) is followed by another
+  useEffect(drawMore, [drawMore, drawn]);
+
+  return (
+    <Box ref={list} onScroll={drawMore} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: `${BANNER_ROOM}px` }} data-testid="article-list">
+      <FirstCard article={first} />
+      {rest.slice(0, drawn).map((a, i) => (
+        <Row key={i} article={a} />
+      ))}
+    </Box>
   );
 }
 
@@ -93,17 +125,7 @@ export function ListArticle() {
   else if (shown.kind === 'networkError') body = <FailureView text="Network error!" button="Close" />;
   else if (shown.kind === 'refused') body = <FailureView text="Failed Load data" button="Close" />;
   else if (shown.articles.length === 0) body = centred(<Typography>Article not found!</Typography>);
-  else {
-    const [first, ...rest] = shown.articles;
-    body = (
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: `${BANNER_ROOM}px` }} data-testid="article-list">
-        <FirstCard article={first} />
-        {rest.map((a, i) => (
-          <Row key={i} article={a} />
-        ))}
-      </Box>
-    );
-  }
+  else body = <ArticleList articles={shown.articles} />;
 
   return (
     <Box data-testid="list-article" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', bgcolor: '#fff' }}>

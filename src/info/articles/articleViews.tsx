@@ -8,17 +8,22 @@ import { assetUrl } from '../../shell/assetUrl';
 
 export const PLACEHOLDER = 'assets/img/article-placeholder.svg';
 
-/** The article picture, cropped to cover its box, fading in from the placeholder once loaded. */
-export function ArticlePicture({ src, sx }: { src: string; sx?: SxProps<Theme> }) {
+/**
+ * The article picture, cropped to cover its box, fading in from the placeholder once loaded.
+ * `lazy`: fetched only as it comes near the screen.
+ */
+export function ArticlePicture({ src, sx, lazy }: { src: string; sx?: SxProps<Theme>; lazy?: boolean }) {
+  const loading = lazy ? 'lazy' : 'eager';
   const [loaded, setLoaded] = useState(false);
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', bgcolor: '#e0e0e0', ...sx }}>
-      <Box component="img" src={assetUrl(PLACEHOLDER)} alt="" sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      <Box component="img" src={assetUrl(PLACEHOLDER)} alt="" loading={loading} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
       {src && (
         <Box
           component="img"
           src={src}
           alt=""
+          loading={loading}
           referrerPolicy="no-referrer"
           onLoad={() => setLoaded(true)}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? 1 : 0, transition: 'opacity .3s' }}
