@@ -65,6 +65,9 @@ const PERSONAL_ROWS: PersonalRow[] = [
   { field: 'address', label: 'Alamat', hint: 'Alamat lengkap\n', multiline: true },
 ];
 
+/** The editor's names of the personal rows whose label in the letter differs. */
+const SCREEN_LABELS: Record<string, string> = { Nama: 'Nama Lengkap', 'Tempat, Tanggal Lahir': 'TTL', 'No. Telepon': 'No. Telp', 'Status Perkawinan': 'Status' };
+
 const BLOCK_NAMES: Record<'recipient' | 'opening' | 'body' | 'closing', UiText> = {
   recipient: { ID: 'Penerima surat', EN: 'Recipient' },
   opening: { ID: 'Pembuka', EN: 'Opening' },
@@ -199,7 +202,9 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
   const printedTexts = (): [string, string][] => {
     const input = letterInput('');
     const rows: [string, string][] =
-      lang === 'ID' ? personalRows(input) : [['Nama', input.name], ['Alamat', input.address], ['No. Telepon', input.phone], ['Email', input.email]];
+      lang === 'ID'
+        ? personalRows(input).map(([label, value]) => [SCREEN_LABELS[label] ?? label, value])
+        : [['Nama Lengkap', input.name], ['Alamat', input.address], ['No. Telp', input.phone], ['Email', input.email]];
     return [
       [tr(langSurat, 'lbKota'), city],
       [pick(BLOCK_NAMES.recipient), recipient],
