@@ -16,7 +16,7 @@ import { showSnackbar } from '../../shell/snackbar';
 import { pick, tr, type UiText } from '../../shell/textTable';
 import { langSurat } from './langSurat';
 import { blocksToMeasure, keepWhole, letterDocument, personalRows, type LetterInput } from './letterPdf';
-import { measureHeights, renderPdf, type LetterFonts } from './pdfRender';
+import { measureHeights, renderOnOnePage, renderPdf, type LetterFonts } from './pdfRender';
 import { mappedCodePoints } from './printable';
 import { readSignature } from './signaturePicture';
 
@@ -64,9 +64,15 @@ export function letterFaceMap(): Promise<Set<number>> {
   return faceMap;
 }
 
-/** The letter's bytes: its blocks measured as wrapped, then laid out on A4 pages. */
+/**
+ * The letter's bytes. Most letters fit one page, where every block is whole: one layout. A longer
+ * one has its blocks measured as wrapped first and is then laid out on as many pages as it needs.
+ */
 export async function letterBytes(doc: Record<string, unknown>, fonts: LetterFonts): Promise<Uint8Array> {
-  const heights = await measureHeights(doc, blocksToMeasure(doc), fonts);
+  const blocks = blocksToMeasure(doc);
+  const onePage = await renderOnOnePage(keepWhole(doc, blocks.map(() => 0)), fonts);
+  if (onePage) return onePage;
+  const heights = await measureHeights(doc, blocks, fonts);
   return renderPdf(keepWhole(doc, heights), fonts);
 }
 

@@ -65,3 +65,23 @@ export async function renderPdf(doc: object, fonts: LetterFonts): Promise<Uint8A
   const bytes = await pdfMake.createPdf(doc).getBuffer();
   return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
+
+/** Ends a layout that needs more than one page before anything is drawn. */
+class MorePages extends Error {}
+
+/** Renders `doc` when it lays out on one page; answers null, having drawn nothing, when not. */
+export async function renderOnOnePage(doc: Record<string, unknown>, fonts: LetterFonts): Promise<Uint8Array | null> {
+  const onePage = {
+    ...doc,
+    pageBreakBefore: (node: { pages: number }) => {
+      if (node.pages > 1) throw new MorePages();
+      return false;
+    },
+  };
+  try {
+    return await renderPdf(onePage, fonts);
+  } catch (e) {
+    if (e instanceof MorePages) return null;
+    throw e;
+  }
+}
