@@ -48,7 +48,7 @@ const SENDER_WIDTH = 220;
 
 type Node = Record<string, unknown>;
 
-export const TEXT_HEIGHT = 841.89 - PAGE_MARGINS[1] - PAGE_MARGINS[3];
+const TEXT_HEIGHT = 841.89 - PAGE_MARGINS[1] - PAGE_MARGINS[3];
 const PAGE_WIDTH_TEXT = 595.28 - PAGE_MARGINS[0] - PAGE_MARGINS[2];
 
 /** One node per line, so that long texts lay out quickly; an empty line keeps its height. */
@@ -59,10 +59,13 @@ function lines(text: string, style: Node = {}, split: (line: string) => string |
 // A word with a break chance inside it ("sebenar-benarnya", "Bapak/Ibu", "2019–2021").
 const INNER_BREAK = /[-/\u2010-\u2014](?=\S)/;
 
-/** An upper bound of a word's width at 12 pt: no glyph of the face is wider than these. */
+/**
+ * An upper bound of a word's width at 12 pt in the face: no ASCII glyph but the capitals, "m",
+ * "w", "@", "%" and "&" is wider than 6.8 pt, and none at all is wider than 16 pt.
+ */
 function widthAtMost(word: string): number {
   let width = 0;
-  for (const ch of word) width += /[A-Z@%&mw\u00c0-\u024f]/.test(ch) || ch.codePointAt(0)! > 0x24f ? 12 : 6.7;
+  for (const ch of word) width += ch.codePointAt(0)! < 0x80 && !/[A-Z@%&mw]/.test(ch) ? 6.8 : 16;
   return width;
 }
 
@@ -72,7 +75,7 @@ function widthAtMost(word: string): number {
  * set whole, such a word takes slack only at its blanks, as typed. A word too wide for a line
  * keeps its break chances.
  */
-export function justifiedLine(line: string): string | Node[] {
+function justifiedLine(line: string): string | Node[] {
   if (!INNER_BREAK.test(line)) return line;
   const parts: (string | Node)[] = [];
   let run = '';
