@@ -114,6 +114,7 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
   const typedRows = useRef(new Set<PersonalField>());
   const edited = useRef(false);
   const fileName = useRef('');
+  const checking = useRef(false);
   // the interstitial shown after the letter is written
   useEffect(() => new AdManager().createIntersSuratCV(), []);
 
@@ -258,7 +259,11 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
       });
       return;
     }
-    if (!(await printableOrAccepted())) return;
+    // a second tap while the font is read would open a second save dialog
+    if (checking.current) return;
+    checking.current = true;
+    const goOn = await printableOrAccepted().finally(() => (checking.current = false));
+    if (!goOn) return;
     nav.showOverlay((h) => <SaveDialog handle={h} screen={screen} fileName={fileName} onSave={save} />, { screen, dismissible: false, back: 'close' });
   };
 
