@@ -19,3 +19,9 @@ export function limitGraphemes(text: string, max: number): string {
   }
   return text;
 }
+
+/** The characters as the user sees them (grapheme clusters), in order. */
+export function graphemes(text: string): string[] {
+  if (!segmenter) return [...text];
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}

@@ -259,3 +259,31 @@ test('Cancel closes only the progress dialog: the letter is still written and of
   await expect(page.getByRole('heading', { name: 'Buat Surat', includeHidden: true })).toBeVisible();
   expect(await documents(page)).toContain('Dibatalkan.pdf');
 });
+
+test('characters the letter font cannot print are named before the letter is made; Edit goes back, Create anyway makes it', async ({ page }, testInfo) => {
+  await openChooser(page, { ...PERSON, nama: 'Rina سارة' });
+  await openEditor(page, 0);
+  await typeBody(page, 'Salam 😀 dari Bandung, 中文 😀.');
+  await page.getByRole('button', { name: 'Create' }).click();
+  const warning = page.getByTestId('unprintable-dialog');
+  await expect(warning).toContainText('The letter font cannot print these characters');
+  await expect(warning).toContainText('Body: 😀 中 文');
+  await expect(warning).toContainText('Nama Lengkap: س ا ر ة');
+  await page.screenshot({ path: testInfo.outputPath('unprintable.png') });
+  await warning.getByRole('button', { name: 'Edit' }).click();
+  await expect(warning).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Save file' })).toHaveCount(0);
+  expect(await documents(page)).toEqual([]);
+
+  // with the body mended only the name is left, and the user may go on without it
+  await typeBody(page, 'Salam dari Bandung.');
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(warning).not.toContainText('Body');
+  await warning.getByRole('button', { name: 'Create anyway' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Save file' });
+  await dialog.getByLabel('File name').fill('Tanpa huruf Arab');
+  await stopClock(page);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await runUntilVisible(page, resultDialog(page));
+  expect(await documents(page)).toContain('Tanpa huruf Arab.pdf');
+});

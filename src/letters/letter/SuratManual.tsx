@@ -19,17 +19,18 @@ import { startProgress } from '../../produce/progress';
 import { AdManager } from '../../shell/ads/AdManager';
 import { dateBoxText } from '../../shell/birthDate';
 import { pickDate } from '../../shell/datePicker';
-import { showAlert, showBackDialog } from '../../shell/dialogs';
+import { showAlert, showBackDialog, showConfirm } from '../../shell/dialogs';
 import { graphemeCount } from '../../shell/graphemes';
 import { Header } from '../../shell/Header';
 import { openScreen, type LetterRoute } from '../../shell/routes';
 import { showError } from '../../shell/snackbar';
 import { pick, tr, type UiText } from '../../shell/textTable';
-import { createSurat } from './createSurat';
+import { createSurat, letterFaceMap } from './createSurat';
 import { langSurat } from './langSurat';
 import { readLetterPersonal, readRowFlags, readSignaturePath, type LetterPersonal, type PersonalField, type RowFlags } from './letterForm';
-import type { LetterInput } from './letterPdf';
-import { defaultRecipient, fillOpening, recipientBlock, type OpeningFields } from './letterText';
+import { personalRows, type LetterInput } from './letterPdf';
+import { defaultRecipient, fillOpening, filterOpening, recipientBlock, type OpeningFields } from './letterText';
+import { unprintableTexts } from './printable';
 import { insertMyTemplate } from './myTemplate';
 import { NameField } from '../../produce/NameField';
 
@@ -39,6 +40,8 @@ export const FIRST_LETTER_DAY = new Date(1940, 0, 1);
 export const LAST_LETTER_DAY = new Date(2050, 0, 1);
 /** Characters a letter text may hold, as the user counts them: longer texts make the PDF slow. */
 export const FIELD_LIMIT = 5000;
+/** Characters named per text when some cannot be printed. */
+const MAX_LISTED = 20;
 
 interface PersonalRow {
   field: PersonalField;
@@ -61,6 +64,9 @@ const PERSONAL_ROWS: PersonalRow[] = [
   { field: 'heightWeight', label: 'Tinggi/Berat Badan', hint: '170 cm / 55 Kg', flag: 'heightWeight' },
   { field: 'address', label: 'Alamat', hint: 'Alamat lengkap\n', multiline: true },
 ];
+
+/** The editor's names of the personal rows whose label in the letter differs. */
+const SCREEN_LABELS: Record<string, string> = { Nama: 'Nama Lengkap', 'Tempat, Tanggal Lahir': 'TTL', 'No. Telepon': 'No. Telp', 'Status Perkawinan': 'Status' };
 
 const BLOCK_NAMES: Record<'recipient' | 'opening' | 'body' | 'closing', UiText> = {
   recipient: { ID: 'Penerima surat', EN: 'Recipient' },
@@ -108,6 +114,7 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
   const typedRows = useRef(new Set<PersonalField>());
   const edited = useRef(false);
   const fileName = useRef('');
+  const checking = useRef(false);
   // the interstitial shown after the letter is written
   useEffect(() => new AdManager().createIntersSuratCV(), []);
 
@@ -192,7 +199,54 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
     return found ? found[0] : null;
   };
 
-  const onCreate = () => {
+  /** The texts the letter prints, each with the name the user knows it by. */
+  const printedTexts = (): [string, string][] => {
+    const input = letterInput('');
+    const rows: [string, string][] =
+      lang === 'ID'
+        ? personalRows(input).map(([label, value]) => [SCREEN_LABELS[label] ?? label, value])
+        : [['Nama Lengkap', input.name], ['Alamat', input.address], ['No. Telp', input.phone], ['Email', input.email]];
+    return [
+      [tr(langSurat, 'lbKota'), city],
+      [pick(BLOCK_NAMES.recipient), recipient],
+      [pick(BLOCK_NAMES.opening), filterOpening(opening, input.company)],
+      [pick(BLOCK_NAMES.body), body],
+      [pick(BLOCK_NAMES.closing), closing],
+      ...rows,
+    ];
+  };
+
+  /** Whether to go on: a text with characters the letter face cannot print is named first. */
+  const printableOrAccepted = async (): Promise<boolean> => {
+    let mapped: Set<number>;
+    try {
+      mapped = await letterFaceMap();
+    } catch (e) {
+      // the writer loads the font again and says so if it still cannot
+      debugLog('letter face not read', e);
+      return true;
+    }
+    const found = unprintableTexts(printedTexts(), mapped);
+    if (found.length === 0) return true;
+    const list = found.map(([name, chars]) => `${name}: ${chars.slice(0, MAX_LISTED).join(' ')}${chars.length > MAX_LISTED ? ' …' : ''}`).join('\n');
+    return showConfirm({
+      title: 'Warning',
+      text: (
+        <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          {pick({
+            ID: `Huruf surat tidak dapat mencetak karakter berikut, jadi karakter itu tidak akan ada di PDF:\n\n${list}\n\nHapus atau ganti karakter itu, atau buat surat tanpa karakter tersebut.`,
+            EN: `The letter font cannot print these characters, so they would be missing from the PDF:\n\n${list}\n\nRemove or replace them, or make the letter without them.`,
+          })}
+        </Typography>
+      ),
+      no: pick({ ID: 'Ubah', EN: 'Edit' }),
+      yes: pick({ ID: 'Tetap buat', EN: 'Create anyway' }),
+      screen,
+      testId: 'unprintable-dialog',
+    });
+  };
+
+  const onCreate = async () => {
     const long = tooLong();
     if (long !== null) {
       showAlert({
@@ -205,6 +259,11 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
       });
       return;
     }
+    // a second tap while the font is read would open a second save dialog
+    if (checking.current) return;
+    checking.current = true;
+    const goOn = await printableOrAccepted().finally(() => (checking.current = false));
+    if (!goOn) return;
     nav.showOverlay((h) => <SaveDialog handle={h} screen={screen} fileName={fileName} onSave={save} />, { screen, dismissible: false, back: 'close' });
   };
 
@@ -353,7 +412,7 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
             <Button fullWidth variant="outlined" onClick={() => void screen.maybePop()} sx={{ bgcolor: '#fff' }}>
               {tr(langSurat, 'btnCancel')}
             </Button>
-            <Button fullWidth variant="contained" onClick={onCreate}>
+            <Button fullWidth variant="contained" onClick={() => void onCreate()}>
               {tr(langSurat, 'btnProses')}
             </Button>
           </Box>

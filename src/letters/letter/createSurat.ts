@@ -15,8 +15,9 @@ import { prefsReady } from '../../shell/prefKeys';
 import { showSnackbar } from '../../shell/snackbar';
 import { pick, tr, type UiText } from '../../shell/textTable';
 import { langSurat } from './langSurat';
-import { letterDocument, personalRows, type LetterInput } from './letterPdf';
-import { renderPdf, type LetterFonts } from './pdfRender';
+import { blocksToMeasure, keepWhole, letterDocument, personalRows, type LetterInput } from './letterPdf';
+import { measureHeights, renderOnOnePage, renderPdf, type LetterFonts } from './pdfRender';
+import { mappedCodePoints } from './printable';
 import { readSignature } from './signaturePicture';
 
 export const RESULT_WAIT_MS = 1000;
@@ -53,6 +54,28 @@ export async function loadLetterFonts(): Promise<LetterFonts> {
   return { normal, bold };
 }
 
+let faceMap: Promise<Set<number>> | null = null;
+
+/** The code points the letter's face prints, read once from its font asset. */
+export function letterFaceMap(): Promise<Set<number>> {
+  faceMap ??= fetchFont(FONT_PATHS.normal).then(mappedCodePoints);
+  // a font that cannot be loaded now may load on the next try
+  faceMap.catch(() => (faceMap = null));
+  return faceMap;
+}
+
+/**
+ * The letter's bytes. Most letters fit one page, where every block is whole: one layout. A longer
+ * one has its blocks measured as wrapped first and is then laid out on as many pages as it needs.
+ */
+export async function letterBytes(doc: Record<string, unknown>, fonts: LetterFonts): Promise<Uint8Array> {
+  const blocks = blocksToMeasure(doc);
+  const onePage = await renderOnOnePage(keepWhole(doc, blocks.map(() => 0)), fonts);
+  if (onePage) return onePage;
+  const heights = await measureHeights(doc, blocks, fonts);
+  return renderPdf(keepWhole(doc, heights), fonts);
+}
+
 function measureSince(name: string, start: number): void {
   try {
     performance.measure(name, { start, end: performance.now() });
@@ -75,7 +98,7 @@ export async function createSurat(input: LetterInput, progress: OverlayHandle | 
     const signature = await readSignature(input.signaturePath);
     signatureUnreadable = signature.unreadable;
     const fonts = await loadLetterFonts();
-    bytes = await renderPdf(letterDocument(input, signature.picture, rows), fonts);
+    bytes = await letterBytes(letterDocument(input, signature.picture, rows), fonts);
     measureSince('letter:pdf', start);
   } catch (e) {
     debugLog('letter not rendered', e);

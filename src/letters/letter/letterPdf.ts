@@ -1,7 +1,8 @@
 // The letter as a pdfmake document: A4, Liberation Serif (metric-compatible with Times) at 12 pt,
 // the Indonesian layout with its personal table or the English one with its sender block. Each
-// block is split at its line breaks (one long text node takes pdfmake superlinear time) and
-// kept on one page when it fits, so a page break falls between blocks.
+// block is split at its line breaks (one long text node takes pdfmake superlinear time); a block
+// is kept on one page when its wrapped height fits a page (`keepWhole`), otherwise it flows on
+// from where it starts.
 import { isShown } from '../../info/visibilityFlags';
 import type { LetterFlagKey } from '../../info/visibilityFlags';
 import { filterOpening, genderWord, letterDateLine } from './letterText';
@@ -47,43 +48,70 @@ const SENDER_WIDTH = 220;
 
 type Node = Record<string, unknown>;
 
+const TEXT_HEIGHT = 841.89 - PAGE_MARGINS[1] - PAGE_MARGINS[3];
+const PAGE_WIDTH_TEXT = 595.28 - PAGE_MARGINS[0] - PAGE_MARGINS[2];
+
 /** One node per line, so that long texts lay out quickly; an empty line keeps its height. */
-function lines(text: string, style: Node = {}): Node[] {
-  return text.split('\n').map((line) => ({ text: line === '' ? ' ' : line, ...style }));
+function lines(text: string, style: Node = {}, split: (line: string) => string | Node[] = (line) => line): Node[] {
+  return text.split('\n').map((line) => ({ text: line === '' ? ' ' : split(line), ...style }));
 }
 
-/** One line of 12-pt Liberation Serif: ascent plus descent, 1.107 em. */
-const LINE = 12 * 1.107;
-const TEXT_HEIGHT = 841.89 - PAGE_MARGINS[1] - PAGE_MARGINS[3];
+// A word with a break chance inside it ("sebenar-benarnya", "Bapak/Ibu", "2019–2021").
+const INNER_BREAK = /[-/\u2010-\u2014](?=\S)/;
 
 /**
- * A block is kept on one page when it may fit; one that surely cannot (more lines than a page
- * holds, before any wrapping) flows on from where it starts.
+ * An upper bound of a word's width at 12 pt in the face: no ASCII glyph but the capitals, "m",
+ * "w", "@", "%" and "&" is wider than 6.8 pt, and none at all is wider than 16 pt.
  */
-function block(nodes: Node[], lineHeight: number, extra: Node = {}): Node {
-  return { stack: nodes, unbreakable: nodes.length * lineHeight <= TEXT_HEIGHT, ...extra };
+function widthAtMost(word: string): number {
+  let width = 0;
+  for (const ch of word) width += ch.codePointAt(0)! < 0x80 && !/[A-Z@%&mw]/.test(ch) ? 6.8 : 16;
+  return width;
 }
 
-const plain = (text: string, style: Node = {}): Node => block(lines(text, style), LINE);
+/**
+ * A justified line whose words with an inner break chance are set whole. pdfmake spreads a
+ * justified line's slack over every break chance, which opened a gap after hyphens and slashes;
+ * set whole, such a word takes slack only at its blanks, as typed. A word too wide for a line
+ * keeps its break chances.
+ */
+function justifiedLine(line: string): string | Node[] {
+  if (!INNER_BREAK.test(line)) return line;
+  const parts: (string | Node)[] = [];
+  let run = '';
+  // each piece: a word and the blanks after it (the first also keeps those before it)
+  for (const piece of line.split(/(?<=\s)(?=\S)/)) {
+    if (INNER_BREAK.test(piece) && widthAtMost(piece.trim()) <= PAGE_WIDTH_TEXT) {
+      if (run) parts.push(run);
+      run = '';
+      parts.push({ text: piece, noWrap: true });
+    } else run += piece;
+  }
+  if (run) parts.push(run);
+  return parts as Node[];
+}
+
+/** A block; whether it is kept on one page is settled once its wrapped height is known. */
+const block = (nodes: Node[], extra: Node = {}): Node => ({ stack: nodes, ...extra });
+
+const plain = (text: string, style: Node = {}): Node => block(lines(text, style));
 
 const paragraph = (text: string): Node =>
-  block(lines(text, { alignment: 'justify', lineHeight: PARAGRAPH_LINE_HEIGHT }), LINE * PARAGRAPH_LINE_HEIGHT, { margin: [0, 0, 0, PARAGRAPH_GAP] });
+  block(lines(text, { alignment: 'justify', lineHeight: PARAGRAPH_LINE_HEIGHT }, justifiedLine), { margin: [0, 0, 0, PARAGRAPH_GAP] });
 
-const gap = (): Node => ({ text: '', margin: [0, GAP, 0, 0] });
+/** 20 pt of nothing: an empty stack takes no line, only its margin. */
+const gap = (): Node => ({ stack: [], margin: [0, GAP, 0, 0] });
 
 /** Right against the margin, as wide as its widest line, the lines centred on one another. */
 function signatureBlock(greeting: string, name: string, signature: string | null): Node {
-  const picture: Node = signature ? { image: signature, fit: [PAGE_WIDTH_TEXT, SIGNATURE_HEIGHT] } : { text: '', margin: [0, SIGNATURE_HEIGHT, 0, 0] };
+  const picture: Node = signature ? { image: signature, fit: [PAGE_WIDTH_TEXT, SIGNATURE_HEIGHT] } : { stack: [], margin: [0, SIGNATURE_HEIGHT, 0, 0] };
   return {
     columns: [
       { width: '*', text: '' },
       { width: 'auto', stack: [{ text: greeting }, picture, ...lines(name)], alignment: 'center' },
     ],
-    unbreakable: true,
   };
 }
-
-const PAGE_WIDTH_TEXT = 595.28 - PAGE_MARGINS[0] - PAGE_MARGINS[2];
 
 const TABLE_ROWS: { label: string; value: (i: LetterInput) => string; flag?: LetterFlagKey }[] = [
   { label: 'Nama', value: (i) => i.name },
@@ -118,14 +146,12 @@ const NO_PADDING = {
 
 /** A borderless table: a long value wraps under itself and never drifts off its label. */
 function personalTable(rows: [string, string][]): Node {
-  const valueLines = rows.reduce((n, [, value]) => n + value.split('\n').length, 0);
   return {
     table: {
       widths: ['auto', 'auto', '*'],
       body: rows.map(([label, value]) => [{ text: label, noWrap: true }, { text: ' :', noWrap: true, margin: [0, 0, BLANK, 0] }, { stack: lines(value) }]),
     },
     layout: NO_PADDING,
-    unbreakable: valueLines * LINE <= TEXT_HEIGHT,
   };
 }
 
@@ -150,7 +176,6 @@ function english(input: LetterInput, signature: string | null): Node[] {
         { width: '*', text: '' },
         { width: SENDER_WIDTH, stack: [...lines(input.name), ...lines(input.address), ...lines(`Tel. ${input.phone}`), ...lines(input.email)] },
       ],
-      unbreakable: true,
     },
     gap(),
     plain(letterDateLine('EN', input.city, input.date)),
@@ -176,4 +201,21 @@ export function letterDocument(input: LetterInput, signature: string | null, row
     defaultStyle: { font: 'Times', fontSize: 12, color: '#000000', preserveLeadingSpaces: true },
     content: input.lang === 'ID' ? indonesian(input, rows, signature) : english(input, signature),
   };
+}
+
+const isGap = (node: Node) => Array.isArray(node.stack) && node.stack.length === 0;
+
+/** The blocks to measure, gaps and outer margins left out: each one's own wrapped height. */
+export function blocksToMeasure(doc: Node): Node[] {
+  return (doc.content as Node[]).filter((n) => !isGap(n)).map((n) => ({ ...n, margin: 0 }));
+}
+
+/**
+ * Keeps on one page each block whose wrapped height (from `blocksToMeasure`, in order) fits
+ * a page; a taller one flows on from where it starts, line by line.
+ */
+export function keepWhole(doc: Node, heights: number[]): Node {
+  let i = 0;
+  const content = (doc.content as Node[]).map((n) => (isGap(n) ? n : { ...n, unbreakable: heights[i++] <= TEXT_HEIGHT }));
+  return { ...doc, content };
 }
