@@ -144,3 +144,39 @@ test.describe('page columns', () => {
     expect(difference).toBeLessThan(8);
   });
 });
+
+test.describe('language circles', () => {
+  const LANGUAGES = ['Bahasa Indonesia', 'Bahasa Inggris', 'Bahasa Sunda', 'Bahasa Jawa Timuran', 'Nederlandsch-Indisch', 'Kiswahili'];
+
+  test('keep their rings and labels inside their own cells, for long names, in either column', async ({ page }) => {
+    await startEditor(page, QR_CIRCLES, { bahasa: list(LANGUAGES.map((namaBahasa, i) => ({ namaBahasa, levelBahasa: 10 - i }))) });
+    await mouseDrag(page, chip(page, 'bahasa'), () => page.getByTestId('drop-left'));
+    await mouseDrag(page, chip(page, 'bahasa'), () => page.getByTestId('drop-right'));
+    const cells = await page.locator('[data-testid=language-grid] > [data-testid=item]').evaluateAll((items) =>
+      items.map((item) => {
+        const box = (e: Element | null) => e!.getBoundingClientRect().toJSON() as DOMRect;
+        return {
+          cell: box(item),
+          ring: box(item.querySelector('[data-testid=percent-circle]')),
+          labels: [box(item.querySelector('[data-testid=item-name]')), box(item.querySelector('[data-testid=item-percent]'))],
+          name: item.querySelector('[data-testid=item-name]')!.textContent,
+        };
+      }),
+    );
+    expect(cells).toHaveLength(2 * LANGUAGES.length);
+    const inside = (a: DOMRect, b: DOMRect) => a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+    const meet = (a: DOMRect, b: DOMRect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+    for (const { cell, ring, labels, name } of cells) {
+      expect(inside(ring, cell), `${name}: ring in its cell`).toBe(true);
+      for (const label of labels) expect(inside(label, ring), `${name}: label in its ring`).toBe(true);
+    }
+    for (let i = 0; i < cells.length; i++)
+      for (let j = i + 1; j < cells.length; j++) {
+        expect(meet(cells[i].ring, cells[j].ring), `${cells[i].name} and ${cells[j].name}: rings apart`).toBe(false);
+        for (const a of cells[i].labels) for (const b of cells[j].labels) expect(meet(a, b), `${cells[i].name} and ${cells[j].name}: labels apart`).toBe(false);
+      }
+    // names of two short words wrap onto two lines and lose nothing; only what needs more is cut
+    const cut = await page.getByTestId('item-name').evaluateAll((els) => els.filter((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
+    expect(cut.filter((name) => ['Bahasa Indonesia', 'Bahasa Inggris', 'Bahasa Sunda', 'Kiswahili'].includes(name ?? ''))).toEqual([]);
+  });
+});
