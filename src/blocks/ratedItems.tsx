@@ -1,6 +1,6 @@
 // Items of the skills and language blocks: icon rating rows, or percent bars and circles when
 // the template asks for graphs.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useWatch } from '../shell/notifiers';
 import { ColorController, design, FontSizeController, IconController } from '../templates/designControllers';
 import { cvText, field, level, sideOf } from './blockStyle';
@@ -9,6 +9,8 @@ import { CircularPercent, LinearPercent, RatingRow } from './ratings';
 /** Language rating icons keep this size whatever the design sizes are. */
 export const LANGUAGE_ICON_SIZE = 7.5;
 const INSET = 7;
+/** A language's name in its circle: wrapped like the other names, at most two lines, cut with an ellipsis past them. */
+const CIRCLE_NAME: CSSProperties = { maxWidth: '100%', flexShrink: 1, minHeight: 0, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' };
 
 /** "75%" for a level of 7.5: the level times ten, cut to a whole number. */
 export function percentText(value: number): string {
@@ -118,10 +120,10 @@ export function LanguageItems({ list }: { list: unknown[] }) {
           return (
             <div key={i} data-testid="item" style={{ aspectRatio: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
               <CircularPercent radius={FontSizeController.grafik} fraction={value / 10} color={design.themeColor}>
-                <p style={cvText(content)} data-testid="item-name">
+                <p style={{ ...cvText(content), ...CIRCLE_NAME }} data-testid="item-name">
                   {field(record, 'namaBahasa')}
                 </p>
-                <p style={cvText(sub, { bold: true })} data-testid="item-percent">
+                <p style={{ ...cvText(sub, { bold: true }), flexShrink: 0, whiteSpace: 'nowrap' }} data-testid="item-percent">
                   {percentText(value)}
                 </p>
               </CircularPercent>

@@ -75,14 +75,25 @@ export function LinearPercent({ fraction, color }: { fraction: number; color: st
   );
 }
 
-/** A ring of the given radius whose arc, from the top clockwise, covers `fraction` (0..1). */
+/**
+ * A ring of the given radius whose arc, from the top clockwise, covers `fraction` (0..1). In a
+ * box narrower than the ring it shrinks to the box's width, so rings side by side never overlap;
+ * what it holds stays inside the ring.
+ */
 export function CircularPercent({ radius, fraction, color, children }: { radius: number; fraction: number; color: string | null; children?: ReactNode }) {
   const size = Math.max(0, radius * 2);
   const r = Math.max(0, radius - LINE / 2);
   const length = 2 * Math.PI * r;
+  // the share of the ring's width its contents may take: the square inside the inner circle is
+  // about 0.7 of it, and short words may reach a little past that, into the ring's bend
+  const inner = size > 0 ? Math.max(0, (size - 2 * LINE) / size) : 0;
   return (
-    <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }} data-testid="percent-circle" data-percent={Math.round(fraction * 1000) / 10}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ position: 'absolute', inset: 0 }} aria-hidden>
+    <div
+      style={{ position: 'relative', width: size, maxWidth: '100%', aspectRatio: '1 / 1', flexShrink: 0 }}
+      data-testid="percent-circle"
+      data-percent={Math.round(fraction * 1000) / 10}
+    >
+      <svg width="100%" height="100%" viewBox={`0 0 ${size} ${size}`} style={{ position: 'absolute', inset: 0 }} aria-hidden>
         <circle cx={radius} cy={radius} r={r} fill="none" stroke={CIRCLE_TRACK} strokeWidth={LINE} />
         {fraction > 0 && (
           <circle
@@ -97,7 +108,19 @@ export function CircularPercent({ radius, fraction, color, children }: { radius:
           />
         )}
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+      <div
+        data-testid="circle-label"
+        style={{
+          position: 'absolute',
+          inset: `${((1 - inner) / 2) * 100}%`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          overflow: 'hidden',
+        }}
+      >
         {children}
       </div>
     </div>

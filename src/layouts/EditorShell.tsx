@@ -8,9 +8,7 @@ import {
   DndContext,
   DragOverlay,
   MeasuringStrategy,
-  MouseSensor,
   pointerWithin,
-  TouchSensor,
   useDraggable,
   useDroppable,
   useSensor,
@@ -32,11 +30,13 @@ import { showBackDialog } from '../shell/dialogs';
 import { tr } from '../shell/textTable';
 import { design, FontStyleController } from '../templates/designControllers';
 import { DragButton, DragFeedback, PALETTE } from './DragButton';
+import { DropMouseSensor, DropTouchSensor } from './dropSensors';
 import { useFirstCvTour, type TourForm } from './firstCvTour';
 import { langCV } from './langCV';
 import { menuLanguage } from './menuLanguage';
 import { applyDrop, dropAreaId, targetOf, TRASH_ID, type Arrangement, type ColumnId, type DragSource } from './pageArrangement';
 import { PopBtn, type PopBtnType } from './PopBtn';
+import { CLIP } from './pageBox';
 import { Screenshot, ScreenshotController } from '../produce/Screenshot';
 import { blocksSettled } from '../blocks/readiness';
 import { catalogueFont, type CatalogueFont } from '../platform/fonts';
@@ -239,7 +239,7 @@ function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteCo
   const small = app.isSmallScreen;
   useNotifier(designSheetChanges);
   const sheetOpen = shownDesignSheet() !== null;
-  const sensors = useSensors(useSensor(MouseSensor, { activationConstraint: { distance: 5 } }), useSensor(TouchSensor, { activationConstraint: { distance: 5 } }));
+  const sensors = useSensors(useSensor(DropMouseSensor, { activationConstraint: { distance: 5 } }), useSensor(DropTouchSensor, { activationConstraint: { distance: 5 } }));
 
   const dragMulai = (event: DragStartEvent) => {
     const source = (event.active.data.current as { source?: DragSource } | undefined)?.source ?? null;
@@ -267,7 +267,7 @@ function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteCo
         e.stopPropagation();
         e.preventDefault();
       }}
-      sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: blueGrey[500], overflow: 'hidden' }}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: blueGrey[500], overflow: CLIP }}
     >
       <DndContext
         sensors={sensors}

@@ -19,7 +19,7 @@ import {
 import { clipProps, DropArea, EditorShell, flowProps, PlacedBlock, Trash, type PageEditorProps, type PageState } from './EditorShell';
 import { BarcodeBox, QrBox } from './QrCorner';
 import { TintedSvg } from './TintedSvg';
-import { pageBoxSx } from './pageBox';
+import { CLIP, pageBoxSx } from './pageBox';
 
 const DROP_BORDER = '#e65100';
 
@@ -125,7 +125,7 @@ function StandardPage({ header, barcode, qrcode, arrangement, dragging }: PageEd
           left: 3 + CtrPageSetup.marginLefts,
           right: 3 + CtrPageSetup.marginRights,
           bottom: 3 + CtrPageSetup.marginBotoms,
-          overflow: 'hidden',
+          overflow: CLIP,
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -135,7 +135,7 @@ function StandardPage({ header, barcode, qrcode, arrangement, dragging }: PageEd
         </Box>
         <Box sx={{ height: design.spaceHeader, flexShrink: 0 }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'row', minHeight: 0 }}>
-          <Box {...clipProps} sx={{ flex: 1, minWidth: 0, pr: '10px', overflow: 'hidden', position: 'relative' }} data-testid="column-left">
+          <Box {...clipProps} sx={{ flex: 1, minWidth: 0, pr: '10px', overflow: CLIP, position: 'relative' }} data-testid="column-left">
             <Box {...flowProps} sx={{ display: 'flex', flexDirection: 'column', rowGap: `${design.spaceCol1}px` }}>
               <Summary rebuild={rebuild} />
               {left.map((block, i) => (
@@ -145,7 +145,7 @@ function StandardPage({ header, barcode, qrcode, arrangement, dragging }: PageEd
             </Box>
           </Box>
           <Box sx={{ width: '0.5px', flexShrink: 0, bgcolor: design.themeColor ?? '#000' }} data-testid="divider" />
-          <Box {...clipProps} sx={{ flex: 1, minWidth: 0, pl: '10px', overflow: 'hidden', position: 'relative' }} data-testid="column-right">
+          <Box {...clipProps} sx={{ flex: 1, minWidth: 0, pl: '10px', overflow: CLIP, position: 'relative' }} data-testid="column-right">
             <Box {...flowProps} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minHeight: '100%' }}>
               {right.map((block, i) => (
                 <Box key={i} sx={{ width: '100%', mb: `${design.spaceCol2}px` }}>

@@ -9,7 +9,7 @@ import { BackgroundController, ColorController, CtrPageSetup, design, SpacingCon
 import { clipProps, DropArea, EditorShell, flowProps, PlacedBlock, Trash, type PageEditorProps, type PageState } from './EditorShell';
 import { BarcodeBox, QrBox } from './QrCorner';
 import { TintedSvg } from './TintedSvg';
-import { pageBoxSx } from './pageBox';
+import { CLIP, pageBoxSx } from './pageBox';
 
 function SidebarPage({ header, barcode, qrcode, arrangement, dragging, mirrored }: PageEditorProps & PageState & { mirrored: boolean }) {
   useWatch(CtrPageSetup);
@@ -56,7 +56,7 @@ function SidebarPage({ header, barcode, qrcode, arrangement, dragging, mirrored 
         <Box
           {...clipProps}
           data-testid="column-sidebar"
-          sx={{ width: screenWidth * 0.35, flexShrink: 0, height: '100%', boxSizing: 'border-box', [mirrored ? 'pl' : 'pr']: '11px', overflow: 'hidden', position: 'relative' }}
+          sx={{ width: screenWidth * 0.35, flexShrink: 0, height: '100%', boxSizing: 'border-box', [mirrored ? 'pl' : 'pr']: '11px', overflow: CLIP, position: 'relative' }}
         >
           <Box {...flowProps} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Box sx={{ width: '100%' }} data-testid="page-header">
@@ -68,7 +68,7 @@ function SidebarPage({ header, barcode, qrcode, arrangement, dragging, mirrored 
           </Box>
         </Box>
         <Box sx={{ width: small ? 0 : 10, flexShrink: 0 }} />
-        <Box {...clipProps} data-testid="column-main" sx={{ flex: 1, minWidth: 0, height: '100%', [mirrored ? 'pr' : 'pl']: '15px', overflow: 'hidden', position: 'relative' }}>
+        <Box {...clipProps} data-testid="column-main" sx={{ flex: 1, minWidth: 0, height: '100%', [mirrored ? 'pr' : 'pl']: '15px', overflow: CLIP, position: 'relative' }}>
           <Box {...flowProps} sx={{ display: 'flex', flexDirection: 'column', rowGap: `${design.spaceCol2}px` }}>
             {sections.map((block, i) => (
               <PlacedBlock key={i} column="main" index={i} block={block} />

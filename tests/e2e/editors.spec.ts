@@ -1,6 +1,7 @@
 // The three page editors, reached from "Create Resume" and a template card.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { blocksOf, CARDS, chip, mouseDrag, placed, startEditor, touchDrag, whiteShares } from './editorsSupport';
+import { stopClock } from './pageClock';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -147,6 +148,27 @@ test.describe('placing and removing blocks with the mouse', () => {
     await mouseDrag(page, placed(page, 'main').first(), () => trash(page));
     await expect(mark).toHaveCount(0);
   });
+});
+
+test.describe('a tap right after a drop', () => {
+  // The page clock stands still, as the timers of a phone busy drawing the drop are held back.
+  for (const way of ['mouse', 'touch'] as const) {
+    test(`counts at once by ${way}, while a drag let go on its own block opens nothing`, async ({ page, isMobile }) => {
+      test.skip(way === 'touch' && !isMobile, 'touch gestures of the phone');
+      await startEditor(page, CARDS.twoColumn);
+      await stopClock(page);
+      const drag = way === 'mouse' ? mouseDrag : touchDrag;
+      const tap = (target: Locator) => (way === 'mouse' ? target.click() : target.tap());
+      await drag(page, chip(page, 'skill'), () => dropArea(page, 'main'));
+      // a drag that ends where it began is no tap on the block
+      const items = placed(page, 'main').getByTestId('block-items');
+      const box = (await items.boundingBox())!;
+      await drag(page, items, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      await expect(page.getByTestId('screen')).toHaveCount(3);
+      await tap(items);
+      await expect(page.getByTestId('screen')).toHaveCount(4);
+    });
+  }
 });
 
 test.describe('by touch', () => {
