@@ -1,4 +1,4 @@
-// Commands the browser tests run on the machine: encrypting a PDF with qpdf.
+// Commands the browser tests run on the machine: qpdf encrypts, pdftoppm renders, Ghostscript writes CMYK JPEGs.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,6 +12,30 @@ export function qpdfEncrypt(_ctx, pdfBase64, userPassword) {
     writeFileSync(join(dir, 'in.pdf'), Buffer.from(pdfBase64, 'base64'));
     execFileSync('qpdf', ['--encrypt', userPassword, 'owner-secret', '256', '--', join(dir, 'in.pdf'), join(dir, 'out.pdf')]);
     return readFileSync(join(dir, 'out.pdf')).toString('base64');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The PDF's first page rendered by pdftoppm at `dpi`, as a PNG (base64). */
+export function renderPdf(_ctx, pdfBase64, dpi) {
+  const dir = mkdtempSync(join(tmpdir(), 'render-'));
+  try {
+    writeFileSync(join(dir, 'in.pdf'), Buffer.from(pdfBase64, 'base64'));
+    execFileSync('pdftoppm', ['-r', String(dpi), '-f', '1', '-l', '1', '-singlefile', '-png', join(dir, 'in.pdf'), join(dir, 'page')]);
+    return readFileSync(join(dir, 'page.png')).toString('base64');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The PDF's first page as a CMYK JPEG from Ghostscript (Adobe-style inverted samples), base64. */
+export function cmykJpeg(_ctx, pdfBase64, dpi) {
+  const dir = mkdtempSync(join(tmpdir(), 'cmyk-'));
+  try {
+    writeFileSync(join(dir, 'in.pdf'), Buffer.from(pdfBase64, 'base64'));
+    execFileSync('gs', ['-q', '-dNOPAUSE', '-dBATCH', '-dSAFER', '-sDEVICE=jpegcmyk', `-r${dpi}`, '-dJPEGQ=90', `-sOutputFile=${join(dir, 'out.jpg')}`, join(dir, 'in.pdf')]);
+    return readFileSync(join(dir, 'out.jpg')).toString('base64');
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
