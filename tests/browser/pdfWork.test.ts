@@ -261,6 +261,7 @@ describe('compression of scans the browser cannot take as they are', { timeout: 
     ['CMYK samples', raw({ colour: 'cmyk', bpc: 8, predictor: 1 }), 'colour'],
     ['ICC-based CMYK behind a PNG predictor', raw({ colour: 'iccCmyk', bpc: 8, predictor: 11 }), 'colour'],
     ['Indexed RGB, lookup as a string', raw({ colour: 'indexedRgb', bpc: 8, predictor: 1 }), 'colour'],
+    ['Indexed CMYK, lookup as a stream', raw({ colour: 'indexedCmyk', bpc: 8, predictor: 1, lookupStream: true }), 'colour'],
     ['Indexed grey at 4 bits, lookup as a stream, PNG predictor', raw({ colour: 'indexedGrey', bpc: 4, predictor: 15, lookupStream: true }), 'grey'],
     ['16-bit RGB behind a PNG predictor', raw({ colour: 'rgb', bpc: 16, predictor: 15 }), 'colour'],
     ['16-bit grey', raw({ colour: 'grey', bpc: 16, predictor: 1 }), 'grey'],

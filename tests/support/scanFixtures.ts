@@ -43,7 +43,7 @@ export function scanRgba(width: number, height: number, seed = 5): Uint8ClampedA
   return px;
 }
 
-export type ScanColour = 'grey' | 'rgb' | 'cmyk' | 'iccCmyk' | 'indexedRgb' | 'indexedGrey';
+export type ScanColour = 'grey' | 'rgb' | 'cmyk' | 'iccCmyk' | 'indexedRgb' | 'indexedCmyk' | 'indexedGrey';
 
 export interface ScanSpec {
   colour: ScanColour;
@@ -67,21 +67,21 @@ function samples8(px: Uint8ClampedArray, colour: ScanColour): { data: Uint8Array
     // 16 levels
     return { data: Uint8Array.from({ length: n }, (_, i) => Math.round((luma(i) / 255) * 15)), palette: Uint8Array.from({ length: 16 }, (_, i) => i * 17) };
   }
-  if (colour === 'indexedRgb') {
+  const toCmyk = (r: number, g: number, b: number) => {
+    const k = 255 - Math.max(r, g, b);
+    const ink = (v: number) => (k === 255 ? 0 : Math.round(255 * (1 - v / (255 - k))));
+    return [ink(r), ink(g), ink(b), k];
+  };
+  if (colour === 'indexedRgb' || colour === 'indexedCmyk') {
     // a 6 × 6 × 6 colour cube
-    const palette = new Uint8Array(216 * 3);
-    for (let i = 0; i < 216; i++) [palette[i * 3], palette[i * 3 + 1], palette[i * 3 + 2]] = [Math.floor(i / 36) * 51, (Math.floor(i / 6) % 6) * 51, (i % 6) * 51];
+    const cube = (i: number) => [Math.floor(i / 36) * 51, (Math.floor(i / 6) % 6) * 51, (i % 6) * 51];
+    const palette = Uint8Array.from(Array.from({ length: 216 }, (_, i) => (colour === 'indexedRgb' ? cube(i) : toCmyk(cube(i)[0], cube(i)[1], cube(i)[2]))).flat());
     // dithered, as a scanner's palette mode stores it
     const q = (v: number) => Math.min(5, Math.max(0, Math.round(v / 51 + rnd() - 0.5)));
     return { data: Uint8Array.from({ length: n }, (_, i) => q(px[i * 4]) * 36 + q(px[i * 4 + 1]) * 6 + q(px[i * 4 + 2])), palette };
   }
   const data = new Uint8Array(n * 4);
-  for (let i = 0; i < n; i++) {
-    const [r, g, b] = [px[i * 4], px[i * 4 + 1], px[i * 4 + 2]];
-    const k = 255 - Math.max(r, g, b);
-    const ink = (v: number) => (k === 255 ? 0 : Math.round(255 * (1 - v / (255 - k))));
-    data.set([ink(r), ink(g), ink(b), k], i * 4);
-  }
+  for (let i = 0; i < n; i++) data.set(toCmyk(px[i * 4], px[i * 4 + 1], px[i * 4 + 2]), i * 4);
   return { data };
 }
 
@@ -177,10 +177,10 @@ export async function rawScanPdf(spec: ScanSpec, width: number, height: number, 
       break;
     }
     default: {
-      const base = PDFName.of(spec.colour === 'indexedRgb' ? 'DeviceRGB' : 'DeviceGray');
-      const hival = palette!.length / (spec.colour === 'indexedRgb' ? 3 : 1) - 1;
+      const [base, baseComps] = ({ indexedRgb: ['DeviceRGB', 3], indexedCmyk: ['DeviceCMYK', 4], indexedGrey: ['DeviceGray', 1] } as const)[spec.colour];
+      const hival = palette!.length / baseComps - 1;
       const lookup = spec.lookupStream ? ctx.register(ctx.flateStream(palette!)) : PDFHexString.of([...palette!].map((v) => v.toString(16).padStart(2, '0')).join(''));
-      colorSpace = ctx.obj([PDFName.of('Indexed'), base, PDFNumber.of(hival), lookup]);
+      colorSpace = ctx.obj([PDFName.of('Indexed'), PDFName.of(base), PDFNumber.of(hival), lookup]);
     }
   }
   const dict = ctx.obj({ Type: 'XObject', Subtype: 'Image', Width: width, Height: height, BitsPerComponent: spec.bpc, Filter: 'FlateDecode' }) as PDFDict;
