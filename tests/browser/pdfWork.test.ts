@@ -313,6 +313,30 @@ describe('compression of scans the browser cannot take as they are', { timeout: 
   });
 });
 
+describe('pictures with a soft mask', { timeout: 60_000 }, () => {
+  it('are re-encoded with their mask kept as it was, so the see-through half stays see-through', async () => {
+    const doc = await PDFDocument.create();
+    // right half fully transparent, drawn over a page that is white
+    const png = await doc.embedPng(await alphaPng(900, 1200));
+    doc.addPage([270, 360]).drawImage(png, { x: 0, y: 0, width: 270, height: 360 });
+    const pdf = await doc.save();
+    const out = await compressAt(pdf, CompressQuality.MEDIUM, 'masked');
+    const after = await PDFDocument.load(out);
+    const all = images(after);
+    const picture = all.find((i) => i.filter === '/DCTDecode')!;
+    const mask = all.find((i) => i !== picture)!;
+    const pictureDict = (after.context.lookup(picture.ref) as PDFRawStream).dict;
+    expect(pictureDict.get(PDFName.of('SMask'))).toBe(mask.ref);
+    // the mask is not a JPEG and keeps its size; only the picture got smaller
+    expect(mask.filter).toBe('/FlateDecode');
+    expect([mask.width, mask.height]).toEqual([900, 1200]);
+    expect(picture.width).toBe(Math.round((270 / 72) * 150));
+    const look = await render(out, 50);
+    expect(Math.min(...at(look, 0.85, 0.5))).toBeGreaterThan(245);
+    expect(isRed(at(look, 0.05, 0.05))).toBe(true);
+  });
+});
+
 describe('files with an owner password only', { timeout: 60_000 }, () => {
   it('are compressed and joined, the output readable without any password', async () => {
     const ownerOnly = fromBase64(await commands.qpdfEncrypt(toBase64(heavy), ''));
