@@ -194,7 +194,7 @@ async function recompress(doc: PDFDocument, ref: PDFRef, stream: PDFRawStream, p
 }
 
 /** Below this share of the input's size a copy is worth keeping: at least 5 % smaller. */
-export const WORTH_KEEPING = 0.95;
+const WORTH_KEEPING = 0.95;
 
 /** Smaller pictures, everything else as it was; a copy hardly smaller than the input is refused. */
 export async function compressPdf(input: NamedBytes, quality: number): Promise<Uint8Array> {
