@@ -15,7 +15,7 @@ import { alphaPng, bmp, canvasBytes, fromBase64, gif, imageHeavyPdf, pagesOfWidt
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
-    qpdfEncrypt(pdfBase64: string, userPassword: string): Promise<string>;
+    qpdfEncrypt(pdfBase64: string, userPassword: string, cipher?: 'aes256' | 'aes128' | 'rc4-128' | 'rc4-40'): Promise<string>;
     renderPdf(pdfBase64: string, dpi: number): Promise<string>;
     cmykJpeg(pdfBase64: string, dpi: number): Promise<string>;
   }
@@ -356,5 +356,15 @@ describe('files with an owner password only', { timeout: 60_000 }, () => {
     expect(joined.getPages().map((p) => Math.round(p.getWidth()))).toEqual([150, 151, 300, 150, 151]);
     // the pages' content is the plain original, not cipher text
     expect(contents(joined).slice(0, 2)).toEqual(contents(await PDFDocument.load(two)));
+  });
+
+  it.each(['aes128', 'rc4-128', 'rc4-40'] as const)('are read under the older %s encryption too, and refused when a user password is set', async (cipher) => {
+    const two = await pagesOfWidths([150, 151]);
+    const owner = await put(`owner-${cipher}.pdf`, fromBase64(await commands.qpdfEncrypt(toBase64(two), '', cipher)));
+    const r = await PdfMerger.mergeMultiplePDF([owner], `/documents/${cipher}.pdf`);
+    expect(r.status).toBe('success');
+    expect(contents(await PDFDocument.load(await files.readFile(`/documents/${cipher}.pdf`)))).toEqual(contents(await PDFDocument.load(two)));
+    const locked = await put(`locked-${cipher}.pdf`, fromBase64(await commands.qpdfEncrypt(toBase64(two), 'user-secret', cipher)));
+    expect(await PdfMerger.mergeMultiplePDF([locked], `/documents/locked-${cipher}.pdf`)).toMatchObject({ status: 'error', detail: `The PDF "locked-${cipher}.pdf" is password-protected` });
   });
 });

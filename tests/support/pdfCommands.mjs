@@ -5,12 +5,18 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** The PDF (base64) encrypted with AES-256; an empty user password leaves only an owner password. */
-export function qpdfEncrypt(_ctx, pdfBase64, userPassword) {
+/**
+ * The PDF (base64) encrypted, with AES-256 unless `cipher` names an older scheme ("aes128", "rc4-128",
+ * "rc4-40"); an empty user password leaves only an owner password.
+ */
+export function qpdfEncrypt(_ctx, pdfBase64, userPassword, cipher = 'aes256') {
+  const scheme = { aes256: ['256'], aes128: ['128', '--use-aes=y'], 'rc4-128': ['128', '--use-aes=n'], 'rc4-40': ['40'] }[cipher];
+  if (!scheme) throw new Error(`unknown cipher ${cipher}`);
   const dir = mkdtempSync(join(tmpdir(), 'qpdf-'));
   try {
     writeFileSync(join(dir, 'in.pdf'), Buffer.from(pdfBase64, 'base64'));
-    execFileSync('qpdf', ['--encrypt', userPassword, 'owner-secret', '256', '--', join(dir, 'in.pdf'), join(dir, 'out.pdf')]);
+    const weak = cipher.startsWith('rc4') ? ['--allow-weak-crypto'] : [];
+    execFileSync('qpdf', [...weak, '--encrypt', userPassword, 'owner-secret', ...scheme, '--', join(dir, 'in.pdf'), join(dir, 'out.pdf')]);
     return readFileSync(join(dir, 'out.pdf')).toString('base64');
   } finally {
     rmSync(dir, { recursive: true, force: true });
