@@ -114,7 +114,11 @@ export default defineConfig({
     dedupe: ['pako'],
     // pdf-lib's standard fonts are never used by our PDFs and are heavy to fetch and unpack. The
     // tests keep the real module: their fixtures write text in those fonts.
-    alias: [{ find: /^@pdf-lib\/standard-fonts$/, replacement: fileURLToPath(new URL('./src/produce/noStandardFonts.ts', import.meta.url)) }],
+    alias: [
+      { find: /^@pdf-lib\/standard-fonts$/, replacement: fileURLToPath(new URL('./src/produce/noStandardFonts.ts', import.meta.url)) },
+      // the PDF tools' library (a pdf-lib fork that decrypts) imports its own copy by a relative path
+      { find: /^(\.\.\/)+packages\/standard-fonts\/index\.js$/, replacement: fileURLToPath(new URL('./src/tools/pdf/standardFontsStandIn.ts', import.meta.url)) },
+    ],
   },
   build: {
     target: 'es2022',

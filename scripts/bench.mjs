@@ -903,6 +903,198 @@ function ghostscriptEbook(input) {
   }
 }
 
+/** A 300 ppi A4 colour scan drawn in the page (paper grain, lines of text, a red stamp), its RGB rows PNG-filtered (Paeth) and deflated. */
+async function benchScanRows(page, w, h) {
+  const b64 = await page.evaluate(
+    async ([w, h]) => {
+      let s = 11;
+      const rnd = () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+      const canvas = new globalThis.OffscreenCanvas(w, h);
+      const c = canvas.getContext('2d');
+      c.fillStyle = '#f6f4ee';
+      c.fillRect(0, 0, w, h);
+      c.fillStyle = '#1a1a1a';
+      c.font = `${Math.round(h / 80)}px sans-serif`;
+      for (let y = 0.08; y < 0.9; y += 0.02) c.fillText('Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor', w * 0.08, h * y);
+      c.fillStyle = '#c81818';
+      c.beginPath();
+      c.arc(w * 0.72, h * 0.82, w * 0.09, 0, Math.PI * 2);
+      c.fill();
+      const px = c.getImageData(0, 0, w, h).data;
+      const row = w * 3;
+      const raw = new Uint8Array(h * row);
+      for (let i = 0, j = 0; i < px.length; i += 4, j += 3) {
+        const d = Math.round((rnd() - 0.5) * 10);
+        raw[j] = Math.min(255, Math.max(0, px[i] + d));
+        raw[j + 1] = Math.min(255, Math.max(0, px[i + 1] + d));
+        raw[j + 2] = Math.min(255, Math.max(0, px[i + 2] + d));
+      }
+      const out = new Uint8Array(h * (row + 1));
+      for (let y = 0; y < h; y++) {
+        out[y * (row + 1)] = 4;
+        for (let i = 0; i < row; i++) {
+          const at = y * row + i;
+          const a = i >= 3 ? raw[at - 3] : 0;
+          const b = y > 0 ? raw[at - row] : 0;
+          const cc = i >= 3 && y > 0 ? raw[at - row - 3] : 0;
+          const p = a + b - cc;
+          const pa = Math.abs(p - a);
+          const pb = Math.abs(p - b);
+          const pc = Math.abs(p - cc);
+          out[y * (row + 1) + 1 + i] = (raw[at] - (pa <= pb && pa <= pc ? a : pb <= pc ? b : cc)) & 255;
+        }
+      }
+      const stream = new Blob([out]).stream().pipeThrough(new CompressionStream('deflate'));
+      const bytes = new Uint8Array(await new Response(stream).arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
+    [w, h],
+  );
+  return Buffer.from(b64, 'base64');
+}
+
+/** A one-page A4 PDF whose page is one picture stream with the given dictionary entries. */
+async function benchImagePdf(entries, bytes) {
+  const { PDFDocument, PDFRawStream, concatTransformationMatrix, drawObject, popGraphicsState, pushGraphicsState } = await import('@cantoo/pdf-lib');
+  const doc = await PDFDocument.create();
+  const dict = doc.context.obj({ Type: 'XObject', Subtype: 'Image', BitsPerComponent: 8, ...entries });
+  const ref = doc.context.register(PDFRawStream.of(dict, bytes));
+  const page = doc.addPage([595.28, 841.89]);
+  const name = page.node.newXObject('Im', ref);
+  page.pushOperators(pushGraphicsState(), concatTransformationMatrix(595.28, 0, 0, 841.89, 0, 0), drawObject(name), popGraphicsState());
+  return Buffer.from(await doc.save());
+}
+
+/** The two kinds of scan the browser cannot re-encode as they are: PNG-predictor RGB, and an inverted CMYK JPEG (from Ghostscript). */
+async function benchScans(page) {
+  const [w, h] = [2480, 3508];
+  const rows = await benchScanRows(page, w, h);
+  const predictor = await benchImagePdf({ Width: w, Height: h, ColorSpace: 'DeviceRGB', Filter: 'FlateDecode', DecodeParms: { Predictor: 15, Colors: 3, BitsPerComponent: 8, Columns: w } }, rows);
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-cmyk-'));
+  try {
+    writeFileSync(path.join(dir, 'in.pdf'), predictor);
+    execFileSync('gs', ['-q', '-dNOPAUSE', '-dBATCH', '-dSAFER', '-sDEVICE=jpegcmyk', '-r300', '-dJPEGQ=95', `-sOutputFile=${path.join(dir, 'scan.jpg')}`, path.join(dir, 'in.pdf')]);
+    const jpeg = readFileSync(path.join(dir, 'scan.jpg'));
+    const cmyk = await benchImagePdf({ Width: w, Height: h, ColorSpace: 'DeviceCMYK', Filter: 'DCTDecode', Decode: [1, 0, 1, 0, 1, 0, 1, 0] }, jpeg);
+    return [
+      ['PNG-predictor RGB scan', predictor],
+      ['inverted CMYK JPEG scan', cmyk],
+    ];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Mean difference (0..255) of two PDFs' first pages as pdftoppm draws them at 50 dpi, in 4 × 4 blocks; null without pdftoppm. */
+function renderDifference(a, b) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-look-'));
+  try {
+    const read = (bytes, name) => {
+      writeFileSync(path.join(dir, `${name}.pdf`), bytes);
+      execFileSync('pdftoppm', ['-r', '50', '-f', '1', '-l', '1', '-singlefile', path.join(dir, `${name}.pdf`), path.join(dir, name)]);
+      const ppm = readFileSync(path.join(dir, `${name}.ppm`));
+      const [, width, height] = ppm.subarray(0, 20).toString('latin1').split(/\s+/).map(Number);
+      let off = 0;
+      for (let lines = 0; lines < 3; off++) if (ppm[off] === 10) lines++;
+      return { width, height, px: ppm.subarray(off) };
+    };
+    const x = read(a, 'a');
+    const y = read(b, 'b');
+    let sum = 0;
+    let n = 0;
+    for (let by = 0; by + 4 <= x.height; by += 4)
+      for (let bx = 0; bx + 4 <= x.width; bx += 4)
+        for (let c = 0; c < 3; c++) {
+          let d = 0;
+          for (let yy = by; yy < by + 4; yy++) for (let xx = bx; xx < bx + 4; xx++) d += x.px[(yy * x.width + xx) * 3 + c] - y.px[(yy * y.width + xx) * 3 + c];
+          sum += Math.abs(d / 16);
+          n++;
+        }
+    return sum / n;
+  } catch {
+    return null;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Ghostscript's /ebook output of the file and its time (median of PDF_RUNS); null without gs. */
+function ghostscriptEbookRuns(input) {
+  const runs = [];
+  for (let i = 0; i < PDF_RUNS; i++) {
+    const r = ghostscriptEbook(input);
+    if (!r) return null;
+    runs.push(r);
+  }
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-gs-'));
+  try {
+    writeFileSync(path.join(dir, 'in.pdf'), input);
+    execFileSync('gs', ['-q', '-dNOPAUSE', '-dBATCH', '-dSAFER', '-sDEVICE=pdfwrite', '-dPDFSETTINGS=/ebook', `-sOutputFile=${path.join(dir, 'out.pdf')}`, path.join(dir, 'in.pdf')]);
+    return { size: runs[0].size, ms: median(runs.map((r) => r.ms)), bytes: readFileSync(path.join(dir, 'out.pdf')) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** MEDIUM on each scan in the app, not slowed, beside Ghostscript /ebook: size and time ratios. */
+async function pdfScanCompression(page, cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  let scans;
+  try {
+    scans = await benchScans(page);
+  } catch (e) {
+    console.log(`the scans need Ghostscript (gs) to be made: skipped (${e.message})`);
+    return true;
+  }
+  await page.getByRole('button', { name: 'Remove file' }).click();
+  await page.getByLabel('Medium', { exact: true }).waitFor({ state: 'detached' });
+  const rows = [];
+  let ok = true;
+  let n = 0;
+  for (const [label, input] of scans) {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Add File' }).click()]);
+    await chooser.setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: input });
+    await page.getByTestId('picked-card').waitFor();
+    await page.getByLabel('Medium', { exact: true }).check();
+    const times = [];
+    let out;
+    for (let run = 0; run < PDF_RUNS; run++) {
+      const name = `scan-${++n}`;
+      await page.getByLabel('File Name').fill(name);
+      const start = performance.now();
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByTestId('result-card').getByText(`${name}.pdf`).waitFor({ timeout: 180_000 });
+      times.push(performance.now() - start);
+      out = Buffer.from(
+        await page.evaluate(async (file) => {
+          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+          const bytes = new Uint8Array(await (await (await dir.getFileHandle(file)).getFile()).arrayBuffer());
+          let text = '';
+          for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+          return btoa(text);
+        }, `${name}.pdf`),
+        'base64',
+      );
+    }
+    await page.getByRole('button', { name: 'Remove file' }).click();
+    const gs = ghostscriptEbookRuns(input);
+    const ours = median(times);
+    const sizeRatio = out.length / gs.size;
+    const within = sizeRatio <= PDF_RATIO_TARGET;
+    ok &&= within;
+    const look = (bytes) => {
+      const d = renderDifference(input, bytes);
+      return d === null ? 'n/a' : d.toFixed(1);
+    };
+    rows.push([label, kb(input.length), kb(out.length), kb(gs.size), `${sizeRatio.toFixed(2)} (≤ ${PDF_RATIO_TARGET}: ${within ? 'within' : 'OVER'})`, ms(ours), ms(gs.ms), (ours / gs.ms).toFixed(2), look(out), look(gs.bytes)]);
+  }
+  table(rows, ['scan (A4, 300 ppi)', 'input kB', 'MEDIUM kB', 'gs /ebook kB', 'size ratio', `MEDIUM ms (median of ${PDF_RUNS})`, 'gs ms', 'time ratio', 'look: MEDIUM', 'look: gs']);
+  console.log('(neither slowed; MEDIUM is tap to result in the app; look: mean difference 0..255 from the input, pdftoppm at 50 dpi in 4x4 blocks)');
+  return ok;
+}
+
 async function pdfCompression(ctx) {
   const session = await app(ctx);
   const context = await session.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
@@ -949,7 +1141,8 @@ async function pdfCompression(ctx) {
     const ratio = sizes.MEDIUM / gs.size;
     const within = ratio <= PDF_RATIO_TARGET;
     console.log(`MEDIUM / gs /ebook: ${ratio.toFixed(2)} (target at most ${PDF_RATIO_TARGET}): ${within ? 'within' : 'OVER'}`);
-    return { ok: within };
+    const scansWithin = await pdfScanCompression(page, cdp);
+    return { ok: within && scansWithin };
   } finally {
     await context.close();
   }

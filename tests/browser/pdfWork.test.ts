@@ -8,11 +8,16 @@ import { PdfToolFailure } from '../../src/tools/pdf/pdfFailure';
 import { compressLevel } from '../../src/tools/pdf/pdfWork';
 import { registerPdfChannels } from '../../src/tools/pdf/nativePdf';
 import { errorText } from '../../src/produce/errorText';
+import { encodeGreyJpeg } from '../../src/tools/pdf/greyJpeg';
+import { jpegComponents } from '../../src/tools/pdf/jpeg';
+import { jpegScanPdf, plainScanPdf, rawScanPdf, scanRgba, type ScanSpec } from '../support/scanFixtures';
 import { alphaPng, bmp, canvasBytes, fromBase64, gif, imageHeavyPdf, pagesOfWidths, photoCanvas, photoJpeg, toBase64, withExif } from '../support/pdfFixtures';
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
-    qpdfEncrypt(pdfBase64: string, userPassword: string): Promise<string>;
+    qpdfEncrypt(pdfBase64: string, userPassword: string, cipher?: 'aes256' | 'aes128' | 'rc4-128' | 'rc4-40'): Promise<string>;
+    renderPdf(pdfBase64: string, dpi: number): Promise<string>;
+    cmykJpeg(pdfBase64: string, dpi: number): Promise<string>;
   }
 }
 
@@ -21,6 +26,7 @@ interface ImageInfo {
   width: number;
   height: number;
   filter: string;
+  colorSpace: string;
   bytes: Uint8Array;
 }
 
@@ -29,7 +35,7 @@ function images(doc: PDFDocument): ImageInfo[] {
   for (const [ref, obj] of doc.context.enumerateIndirectObjects()) {
     if (!(obj instanceof PDFRawStream) || obj.dict.get(PDFName.of('Subtype')) !== PDFName.of('Image')) continue;
     const num = (k: string) => obj.dict.lookup(PDFName.of(k), PDFNumber).asNumber();
-    found.push({ ref, width: num('Width'), height: num('Height'), filter: String(obj.dict.get(PDFName.of('Filter'))), bytes: obj.getContents() });
+    found.push({ ref, width: num('Width'), height: num('Height'), filter: String(obj.dict.get(PDFName.of('Filter'))), colorSpace: String(obj.dict.get(PDFName.of('ColorSpace'))), bytes: obj.getContents() });
   }
   return found;
 }
@@ -118,10 +124,8 @@ describe('compression in the worker', { timeout: 60_000 }, () => {
   it('says plainly why a PDF cannot be compressed and writes nothing', async () => {
     const plain = await pagesOfWidths([300]);
     const locked = fromBase64(await commands.qpdfEncrypt(toBase64(plain), 'user-secret'));
-    const ownerOnly = fromBase64(await commands.qpdfEncrypt(toBase64(heavy), ''));
     const cases: [string, Uint8Array, string][] = [
       ['locked.pdf', locked, 'encrypted'],
-      ['owner.pdf', ownerOnly, 'encrypted'],
       ['cut.pdf', heavy.slice(0, Math.floor(heavy.length / 3)), 'damaged'],
       ['photo.pdf', await photoJpeg(50, 50), 'notPdf'],
       ['text.pdf', plain, 'notSmaller'],
@@ -158,7 +162,7 @@ describe('join and images to PDF in the worker', { timeout: 60_000 }, () => {
     await files.deleteFile(gone);
     const missing = await PdfMerger.mergeMultiplePDF([one, gone], '/documents/j.pdf');
     expect(missing).toMatchObject({ status: 'error', detail: 'The file "gone.pdf" is no longer there' });
-    const locked = await put('locked.pdf', fromBase64(await commands.qpdfEncrypt(toBase64(await pagesOfWidths([200])), '')));
+    const locked = await put('locked.pdf', fromBase64(await commands.qpdfEncrypt(toBase64(await pagesOfWidths([200])), 'user-secret')));
     const refused = await PdfMerger.mergeMultiplePDF([one, locked], '/documents/j.pdf');
     expect(refused).toMatchObject({ status: 'error', detail: 'The PDF "locked.pdf" is password-protected' });
     expect(await files.exists('/documents/j.pdf')).toBe(false);
@@ -197,5 +201,170 @@ describe('join and images to PDF in the worker', { timeout: 60_000 }, () => {
     const r = await PdfMerger.createPDFFromMultipleImage([good, bad], '/documents/p.pdf');
     expect(r).toMatchObject({ status: 'error', detail: 'The picture "bad.png" cannot be read' });
     expect(await files.exists('/documents/p.pdf')).toBe(false);
+  });
+});
+
+/** The first page as pdftoppm draws it at `dpi`: RGBA and its size. */
+async function render(pdf: Uint8Array, dpi: number): Promise<ImageData> {
+  const png = fromBase64(await commands.renderPdf(toBase64(pdf), dpi));
+  const bitmap = await createImageBitmap(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(bitmap, 0, 0);
+  return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+}
+
+/**
+ * Mean absolute difference per colour channel, 0..255, of two renders of one size, in blocks of
+ * 4 × 4 pixels: the look of the page, not the grain or dither of single pixels.
+ */
+function meanDifference(a: ImageData, b: ImageData): number {
+  expect([b.width, b.height]).toEqual([a.width, a.height]);
+  const block = (img: ImageData, bx: number, by: number, c: number) => {
+    let sum = 0;
+    for (let y = by; y < by + 4; y++) for (let x = bx; x < bx + 4; x++) sum += img.data[(y * img.width + x) * 4 + c];
+    return sum / 16;
+  };
+  let sum = 0;
+  let count = 0;
+  for (let by = 0; by + 4 <= a.height; by += 4)
+    for (let bx = 0; bx + 4 <= a.width; bx += 4)
+      for (let c = 0; c < 3; c++) {
+        sum += Math.abs(block(a, bx, by, c) - block(b, bx, by, c));
+        count++;
+      }
+  return sum / count;
+}
+
+const at = (img: ImageData, fx: number, fy: number) => {
+  const o = (Math.floor(img.height * fy) * img.width + Math.floor(img.width * fx)) * 4;
+  return [img.data[o], img.data[o + 1], img.data[o + 2]];
+};
+
+async function compressAt(pdf: Uint8Array, level: CompressQuality, tag: string): Promise<Uint8Array> {
+  const input = await put(`${tag}-${level}.pdf`, pdf);
+  const output = `/documents/${tag}-${level}.pdf`;
+  await PdfCompressor.compressPdfFile(input, output, level);
+  return files.readFile(output);
+}
+
+// the scan: 800 × 1100 px over a 288 × 396 pt page, i.e. 200 ppi
+const SCAN = { w: 800, h: 1100, pageW: 288, pageH: 396 };
+const LEVELS = [CompressQuality.LOW, CompressQuality.MEDIUM, CompressQuality.HIGH];
+
+describe('compression of scans the browser cannot take as they are', { timeout: 120_000 }, () => {
+  const raw = (spec: ScanSpec) => () => rawScanPdf(spec, SCAN.w, SCAN.h, SCAN.pageW, SCAN.pageH);
+  const cases: [string, () => Promise<Uint8Array>, 'grey' | 'colour'][] = [
+    ['RGB behind a PNG predictor', raw({ colour: 'rgb', bpc: 8, predictor: 15 }), 'colour'],
+    ['grey behind a PNG predictor', raw({ colour: 'grey', bpc: 8, predictor: 12 }), 'grey'],
+    ['RGB behind the TIFF predictor', raw({ colour: 'rgb', bpc: 8, predictor: 2 }), 'colour'],
+    ['CMYK samples', raw({ colour: 'cmyk', bpc: 8, predictor: 1 }), 'colour'],
+    ['ICC-based CMYK behind a PNG predictor', raw({ colour: 'iccCmyk', bpc: 8, predictor: 11 }), 'colour'],
+    ['Indexed RGB, lookup as a string', raw({ colour: 'indexedRgb', bpc: 8, predictor: 1 }), 'colour'],
+    ['Indexed CMYK, lookup as a stream', raw({ colour: 'indexedCmyk', bpc: 8, predictor: 1, lookupStream: true }), 'colour'],
+    ['Indexed grey at 4 bits, lookup as a stream, PNG predictor', raw({ colour: 'indexedGrey', bpc: 4, predictor: 15, lookupStream: true }), 'grey'],
+    ['16-bit RGB behind a PNG predictor', raw({ colour: 'rgb', bpc: 16, predictor: 15 }), 'colour'],
+    ['16-bit grey', raw({ colour: 'grey', bpc: 16, predictor: 1 }), 'grey'],
+    [
+      'a grey JPEG',
+      async () => {
+        const px = scanRgba(SCAN.w, SCAN.h);
+        const grey = Uint8Array.from({ length: SCAN.w * SCAN.h }, (_, i) => Math.round(0.299 * px[i * 4] + 0.587 * px[i * 4 + 1] + 0.114 * px[i * 4 + 2]));
+        return jpegScanPdf(encodeGreyJpeg(grey, SCAN.w, SCAN.h, 0.95), SCAN.w, SCAN.h, 'DeviceGray', SCAN.pageW, SCAN.pageH);
+      },
+      'grey',
+    ],
+    [
+      'an inverted (Adobe) CMYK JPEG',
+      async () => {
+        const jpeg = fromBase64(await commands.cmykJpeg(toBase64(await plainScanPdf(SCAN.w, SCAN.h, SCAN.pageW, SCAN.pageH)), 200));
+        return jpegScanPdf(jpeg, SCAN.w, SCAN.h, 'DeviceCMYK', SCAN.pageW, SCAN.pageH, [1, 0, 1, 0, 1, 0, 1, 0]);
+      },
+      'colour',
+    ],
+  ];
+
+  it.each(cases)('%s: smaller at every level, in step with the level, with the same look', async (tag, make, kind) => {
+    const pdf = await make();
+    const before = await render(pdf, 50);
+    const sizes: number[] = [];
+    for (const level of LEVELS) {
+      const out = await compressAt(pdf, level, tag.replace(/\W+/g, '-'));
+      sizes.push(out.length);
+      const [img] = images(await PDFDocument.load(out));
+      expect(img.filter, level).toBe('/DCTDecode');
+      const { ppi } = compressLevel({ LOW: 30, MEDIUM: 55, HIGH: 70 }[level]);
+      expect(img.width, level).toBe(Math.min(SCAN.w, Math.round((SCAN.pageW / 72) * ppi)));
+      // grey stays grey: a one-component JPEG in a grey colour space
+      expect(jpegComponents(img.bytes), level).toBe(kind === 'grey' ? 1 : 3);
+      expect(img.colorSpace, level).toBe(kind === 'grey' ? '/DeviceGray' : '/DeviceRGB');
+      if (level !== CompressQuality.MEDIUM) continue;
+      const after = await render(out, 50);
+      expect(meanDifference(before, after), level).toBeLessThan(6);
+      // the stamp stays red (or dark in grey), the paper light, a line of text dark
+      const stamp = at(after, 0.7, 0.2);
+      if (kind === 'colour') expect(stamp[0] - stamp[1], 'stamp').toBeGreaterThan(100);
+      else expect(Math.max(...stamp), 'stamp').toBeLessThan(150);
+      expect(Math.min(...at(after, 0.5, 0.96)), 'paper').toBeGreaterThan(200);
+    }
+    expect(sizes[0]).toBeLessThan(sizes[1]);
+    expect(sizes[1]).toBeLessThan(sizes[2]);
+    expect(sizes[2]).toBeLessThan(pdf.length * 0.95);
+  });
+});
+
+describe('pictures with a soft mask', { timeout: 60_000 }, () => {
+  it('are re-encoded with their mask kept as it was, so the see-through half stays see-through', async () => {
+    const doc = await PDFDocument.create();
+    // right half fully transparent, drawn over a page that is white
+    const png = await doc.embedPng(await alphaPng(900, 1200));
+    doc.addPage([270, 360]).drawImage(png, { x: 0, y: 0, width: 270, height: 360 });
+    const pdf = await doc.save();
+    const out = await compressAt(pdf, CompressQuality.MEDIUM, 'masked');
+    const after = await PDFDocument.load(out);
+    const all = images(after);
+    const picture = all.find((i) => i.filter === '/DCTDecode')!;
+    const mask = all.find((i) => i !== picture)!;
+    const pictureDict = (after.context.lookup(picture.ref) as PDFRawStream).dict;
+    expect(pictureDict.get(PDFName.of('SMask'))).toBe(mask.ref);
+    // the mask is not a JPEG and keeps its size; only the picture got smaller
+    expect(mask.filter).toBe('/FlateDecode');
+    expect([mask.width, mask.height]).toEqual([900, 1200]);
+    expect(picture.width).toBe(Math.round((270 / 72) * 150));
+    const look = await render(out, 50);
+    expect(Math.min(...at(look, 0.85, 0.5))).toBeGreaterThan(245);
+    expect(isRed(at(look, 0.05, 0.05))).toBe(true);
+  });
+});
+
+describe('files with an owner password only', { timeout: 60_000 }, () => {
+  it('are compressed and joined, the output readable without any password', async () => {
+    const ownerOnly = fromBase64(await commands.qpdfEncrypt(toBase64(heavy), ''));
+    const out = await compressAt(ownerOnly, CompressQuality.MEDIUM, 'owner');
+    expect(out.length).toBeLessThan(heavy.length * 0.5);
+    const compressed = await PDFDocument.load(out);
+    expect(compressed.isEncrypted).toBe(false);
+    expect(compressed.getPageCount()).toBe(3);
+    expect(contents(compressed)).toEqual(contents(await PDFDocument.load(heavy)));
+
+    const two = await pagesOfWidths([150, 151]);
+    const owner = await put('owner.pdf', fromBase64(await commands.qpdfEncrypt(toBase64(two), '')));
+    const plain = await put('plain.pdf', await pagesOfWidths([300]));
+    const r = await PdfMerger.mergeMultiplePDF([owner, plain, owner], '/documents/owner-joined.pdf');
+    expect(r.status).toBe('success');
+    const joined = await PDFDocument.load(await files.readFile('/documents/owner-joined.pdf'));
+    expect(joined.getPages().map((p) => Math.round(p.getWidth()))).toEqual([150, 151, 300, 150, 151]);
+    // the pages' content is the plain original, not cipher text
+    expect(contents(joined).slice(0, 2)).toEqual(contents(await PDFDocument.load(two)));
+  });
+
+  it.each(['aes128', 'rc4-128', 'rc4-40'] as const)('are read under the older %s encryption too, and refused when a user password is set', async (cipher) => {
+    const two = await pagesOfWidths([150, 151]);
+    const owner = await put(`owner-${cipher}.pdf`, fromBase64(await commands.qpdfEncrypt(toBase64(two), '', cipher)));
+    const r = await PdfMerger.mergeMultiplePDF([owner], `/documents/${cipher}.pdf`);
+    expect(r.status).toBe('success');
+    expect(contents(await PDFDocument.load(await files.readFile(`/documents/${cipher}.pdf`)))).toEqual(contents(await PDFDocument.load(two)));
+    const locked = await put(`locked-${cipher}.pdf`, fromBase64(await commands.qpdfEncrypt(toBase64(two), 'user-secret', cipher)));
+    expect(await PdfMerger.mergeMultiplePDF([locked], `/documents/locked-${cipher}.pdf`)).toMatchObject({ status: 'error', detail: `The PDF "locked-${cipher}.pdf" is password-protected` });
   });
 });

@@ -117,6 +117,30 @@ test('compresses a picked PDF once, lists it, downloads the same pages and refus
   expect(JSON.parse((await storedPref(page, 'history')) as string)).toHaveLength(1);
 });
 
+test('a PDF that cannot get meaningfully smaller is not saved, and the screen says so in its language', async ({ page }) => {
+  test.setTimeout(60_000);
+  await seedPrefs(page, { languages: 'ID' });
+  await page.goto('/');
+  await page.getByText('Compress PDF', { exact: true }).click();
+  // pages of text only: nothing in it gets smaller
+  await chooseFiles(page, page.getByRole('button', { name: 'Tambah File' }), [{ name: 'Surat.pdf', mimeType: 'application/pdf', buffer: await widthsPdf([300, 301]) }]);
+  await page.getByLabel('Nama File').fill('surat-kecil');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByTestId('compress-status')).toHaveText(
+    'PDF ini sudah ringkas: dengan kualitas ini ukurannya tidak dapat berkurang 5% atau lebih, jadi tidak ada file yang disimpan.',
+  );
+  await expect(page.getByTestId('result-card')).toHaveCount(0);
+  expect(await storedPref(page, 'history')).toBeNull();
+  const saved = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('documents', { create: true });
+    const names: string[] = [];
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names;
+  });
+  expect(saved).toEqual([]);
+});
+
 test('joins a CV PDF from the history with a PDF from the device, in the order set by dragging', async ({ page }) => {
   test.setTimeout(90_000);
   const entry = { createAt: '2026-12-20 09:05:00.000', jenis: 'Resume', path: '/documents/Rina CV.pdf', type: 'pdf', keterangan: 'Rina CV' };

@@ -25,6 +25,7 @@ import { showError } from '../../shell/snackbar';
 import { tr } from '../../shell/textTable';
 import { langCompressPDF } from './langCompressPDF';
 import { CompressQuality, PdfCompressor } from './pdfChannels';
+import { PdfToolFailure } from './pdfFailure';
 import { formatSize, isPdfFile, PDF_ICON, showPdfOnly } from './pdfScreenParts';
 import { dropWorkingCopy, useWorkingCopies } from '../workingCopies';
 
@@ -115,7 +116,8 @@ export function CompressPDF() {
         setStatus('ok');
       } catch (e) {
         debugLog('compression failed', e);
-        setErrorLine(`Error: ${errorText(e)}`);
+        // not a fault: the file is already as small as this level makes it
+        setErrorLine(e instanceof PdfToolFailure && e.code === 'notSmaller' ? tr(langCompressPDF, 'lbNotSmaller') : `Error: ${errorText(e)}`);
         setStatus('error');
       } finally {
         names.release(base);

@@ -4,21 +4,21 @@ import {
   decodePDFRawStream,
   EncryptedPDFError,
   PDFArray,
-  PDFBool,
   PDFDict,
   PDFDocument,
   PDFImage,
   PDFName,
-  PDFNull,
   PDFNumber,
   PDFRawStream,
   PDFRef,
   PDFStream,
-} from 'pdf-lib';
+} from '@cantoo/pdf-lib';
 import { IDENTITY, multiply, trackDraws, type Matrix } from './contentScan';
 import { startsAsPdf } from './pdfHeader';
-import { exifOrientation, isJpeg, jpegComponents, stripExif } from './jpeg';
+import { exifOrientation, isJpeg, jpegComponents } from './jpeg';
 import { WorkFailure } from './pdfFailure';
+import { encodeGreyJpeg } from './greyJpeg';
+import { MAX_PIXELS, readPicture, type PictureSource } from './pdfImages';
 import { joinBytes } from '../../platform/bytes';
 
 export interface NamedBytes {
@@ -41,17 +41,21 @@ function namesEncrypt(bytes: Uint8Array): boolean {
   return false;
 }
 
-/** Opens a PDF or says plainly why not: not a PDF, password-protected, or damaged. */
+/**
+ * Opens a PDF or says plainly why not: not a PDF, password-protected, or damaged. A file with only
+ * an owner password opens without one in every viewer: it is decrypted with the empty user password.
+ */
 export async function openPdf({ bytes, name }: NamedBytes): Promise<PDFDocument> {
   if (!startsAsPdf(bytes)) throw new WorkFailure('notPdf', name);
   let doc: PDFDocument;
+  // an encrypted file's object streams cannot be parsed before decryption: it is read leniently
+  const encrypted = namesEncrypt(bytes);
   try {
-    doc = await PDFDocument.load(bytes, { updateMetadata: false, throwOnInvalidObject: true });
+    doc = await PDFDocument.load(bytes, { updateMetadata: false, throwOnInvalidObject: !encrypted, ...(encrypted ? { password: '' } : {}) });
   } catch (e) {
-    // an encrypted file's object streams cannot even be parsed: its trailer still names /Encrypt
-    throw new WorkFailure(e instanceof EncryptedPDFError || namesEncrypt(bytes) ? 'encrypted' : 'damaged', name);
+    // a file that needs a password to open fails to decrypt with the empty one
+    throw new WorkFailure(e instanceof EncryptedPDFError || encrypted ? 'encrypted' : 'damaged', name);
   }
-  // An owner password alone still encrypts every string and stream: refuse it too.
   if (doc.isEncrypted) throw new WorkFailure('encrypted', name);
   try {
     const pages = doc.getPages();
@@ -120,75 +124,28 @@ export function placedSizes(doc: PDFDocument): Map<PDFRef, { w: number; h: numbe
   return sizes;
 }
 
-interface Decodable {
-  kind: 'jpeg' | 'raw';
-  components: 1 | 3;
-  /** Keep the colour space as it is (RGB and 3-component ICC); grey becomes RGB. */
-  keepColorSpace: boolean;
+/** The picture drawable at its own size: the browser decodes a JPEG, pixels go through a canvas. */
+async function drawable(source: PictureSource): Promise<ImageBitmap | OffscreenCanvas> {
+  if (source.kind === 'jpeg') return createImageBitmap(new Blob([source.bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }), { colorSpaceConversion: 'none' });
+  const canvas = new OffscreenCanvas(source.width, source.height);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new WorkFailure('unfinished');
+  ctx.putImageData(new ImageData(source.rgba, source.width, source.height), 0, 0);
+  return canvas;
 }
 
-/** Whether an image can be decoded without changing how it looks, and how. */
-function decodable(doc: PDFDocument, dict: PDFDict): Decodable | null {
-  if (dict.get(N('ImageMask')) === PDFBool.True) return null;
-  if (dict.has(N('Mask')) || dict.has(N('Decode'))) return null;
-  const bpc = dict.lookupMaybe(N('BitsPerComponent'), PDFNumber)?.asNumber();
-  if (bpc !== 8) return null;
-  let filter = dict.lookup(N('Filter'));
-  if (filter instanceof PDFArray) filter = filter.size() === 1 ? doc.context.lookup(filter.get(0)) : undefined;
-  let kind: Decodable['kind'];
-  if (filter === N('DCTDecode')) kind = 'jpeg';
-  else if (filter === N('FlateDecode')) {
-    let parms = dict.lookup(N('DecodeParms'));
-    if (parms instanceof PDFArray) parms = parms.size() === 1 ? doc.context.lookup(parms.get(0)) : undefined;
-    if (parms instanceof PDFDict) {
-      const predictor = parms.lookupMaybe(N('Predictor'), PDFNumber)?.asNumber() ?? 1;
-      if (predictor !== 1) return null;
-    } else if (parms !== undefined && parms !== PDFNull) {
-      return null;
-    }
-    kind = 'raw';
-  } else return null;
-  const cs = dict.lookup(N('ColorSpace'));
-  if (cs === N('DeviceRGB')) return { kind, components: 3, keepColorSpace: true };
-  if (cs === N('DeviceGray')) return { kind, components: 1, keepColorSpace: false };
-  if (cs instanceof PDFArray && cs.size() === 2 && cs.lookup(0) === N('ICCBased')) {
-    const profile = cs.lookup(1);
-    const n = profile instanceof PDFStream ? profile.dict.lookupMaybe(N('N'), PDFNumber)?.asNumber() : undefined;
-    if (n === 3) return { kind, components: 3, keepColorSpace: true };
-    if (n === 1) return { kind, components: 1, keepColorSpace: false };
-  }
-  return null;
-}
-
-// Larger pictures are left as they are rather than risk the memory of a mid-range phone.
-const MAX_PIXELS = 40_000_000;
-
-async function decodeImage(stream: PDFRawStream, how: Decodable, width: number, height: number): Promise<ImageBitmap | OffscreenCanvas | null> {
-  if (how.kind === 'jpeg') {
-    const jpeg = stripExif(stream.getContents());
-    if (jpegComponents(jpeg) !== how.components) return null;
-    return createImageBitmap(new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }), { colorSpaceConversion: 'none' });
-  }
-  const raw = decodePDFRawStream(stream).decode();
-  if (raw.length < width * height * how.components) return null;
+/** A grey JPEG of the picture drawn at the size. */
+function greyJpeg(source: CanvasImageSource, width: number, height: number, quality: number): Uint8Array {
   const canvas = new OffscreenCanvas(width, height);
   const ctx = canvas.getContext('2d');
-  if (!ctx) return null;
-  const image = ctx.createImageData(width, height);
-  const px = image.data;
-  for (let i = 0, j = 0; i < width * height; i++, j += how.components) {
-    const o = i * 4;
-    if (how.components === 3) {
-      px[o] = raw[j];
-      px[o + 1] = raw[j + 1];
-      px[o + 2] = raw[j + 2];
-    } else {
-      px[o] = px[o + 1] = px[o + 2] = raw[j];
-    }
-    px[o + 3] = 255;
-  }
-  ctx.putImageData(image, 0, 0);
-  return canvas;
+  if (!ctx) throw new WorkFailure('unfinished');
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(source, 0, 0, width, height);
+  const rgba = ctx.getImageData(0, 0, width, height).data;
+  const grey = new Uint8Array(width * height);
+  for (let i = 0; i < grey.length; i++) grey[i] = rgba[i * 4];
+  return encodeGreyJpeg(grey, width, height, quality);
 }
 
 async function encodeJpeg(source: CanvasImageSource, width: number, height: number, quality: number, white = false): Promise<Uint8Array> {
@@ -206,24 +163,22 @@ async function encodeJpeg(source: CanvasImageSource, width: number, height: numb
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-const REPLACED_KEYS = ['Width', 'Height', 'BitsPerComponent', 'ColorSpace', 'Filter', 'DecodeParms', 'Length'];
+const REPLACED_KEYS = ['Width', 'Height', 'BitsPerComponent', 'ColorSpace', 'Filter', 'DecodeParms', 'Decode', 'Length'];
 
 /** Re-encodes one image at the level; replaced only when the result is smaller. */
 async function recompress(doc: PDFDocument, ref: PDFRef, stream: PDFRawStream, placed: { w: number; h: number }, level: { ppi: number; jpeg: number }): Promise<void> {
-  const how = decodable(doc, stream.dict);
-  if (!how) return;
+  const picture = readPicture(doc.context, stream);
+  if (!picture) return;
   const width = stream.dict.lookupMaybe(N('Width'), PDFNumber)?.asNumber() ?? 0;
   const height = stream.dict.lookupMaybe(N('Height'), PDFNumber)?.asNumber() ?? 0;
-  if (width < 1 || height < 1 || width * height > MAX_PIXELS) return;
   const wanted = Math.max((placed.w / 72) * level.ppi / width, (placed.h / 72) * level.ppi / height);
   const scale = Math.min(1, wanted);
   const tw = Math.max(1, Math.round(width * scale));
   const th = Math.max(1, Math.round(height * scale));
-  const source = await decodeImage(stream, how, width, height);
-  if (!source) return;
+  const source = await drawable(picture);
   let jpeg: Uint8Array;
   try {
-    jpeg = await encodeJpeg(source, tw, th, level.jpeg);
+    jpeg = picture.grey ? greyJpeg(source, tw, th, level.jpeg) : await encodeJpeg(source, tw, th, level.jpeg);
   } finally {
     if (source instanceof ImageBitmap) source.close();
   }
@@ -233,12 +188,15 @@ async function recompress(doc: PDFDocument, ref: PDFRef, stream: PDFRawStream, p
   dict.set(N('Width'), PDFNumber.of(tw));
   dict.set(N('Height'), PDFNumber.of(th));
   dict.set(N('BitsPerComponent'), PDFNumber.of(8));
-  dict.set(N('ColorSpace'), how.keepColorSpace ? stream.dict.get(N('ColorSpace'))! : N('DeviceRGB'));
+  dict.set(N('ColorSpace'), picture.keep ?? N(picture.grey ? 'DeviceGray' : 'DeviceRGB'));
   dict.set(N('Filter'), N('DCTDecode'));
   doc.context.assign(ref, PDFRawStream.of(dict, jpeg));
 }
 
-/** Smaller pictures, everything else as it was; the caller judges whether it got smaller. */
+/** Below this share of the input's size a copy is worth keeping: at least 5 % smaller. */
+const WORTH_KEEPING = 0.95;
+
+/** Smaller pictures, everything else as it was; a copy hardly smaller than the input is refused. */
 export async function compressPdf(input: NamedBytes, quality: number): Promise<Uint8Array> {
   const doc = await openPdf(input);
   const level = compressLevel(quality);
@@ -258,7 +216,9 @@ export async function compressPdf(input: NamedBytes, quality: number): Promise<U
       // an image the browser cannot decode stays as it is
     }
   }
-  return doc.save({ useObjectStreams: true });
+  const out = await doc.save({ useObjectStreams: true });
+  if (out.length > input.bytes.length * WORTH_KEEPING) throw new WorkFailure('notSmaller', input.name);
+  return out;
 }
 
 /** Pages of the inputs in the order given; the same input may come more than once. */
