@@ -104,7 +104,10 @@ export function showSnackbar(options: SnackbarOptions): OverlayHandle {
   return nav.showOverlay((h) => <SnackbarView handle={h} options={options} />, { kind: 'snackbar' });
 }
 
+/** Where a snack bar shows and how fast it comes in, when a screen asks for other than the top in 1 s. */
+export type SnackbarPlace = Pick<SnackbarOptions, 'position' | 'slideInMs'>;
+
 /** The one way a failure reaches the user: a snack bar titled "Error". */
-export function showError(message: string, title = 'Error'): OverlayHandle {
-  return showSnackbar({ title, message });
+export function showError(message: string, title = 'Error', place: SnackbarPlace = {}): OverlayHandle {
+  return showSnackbar({ title, message, ...place });
 }

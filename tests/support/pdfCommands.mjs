@@ -1,4 +1,4 @@
-// Commands the browser tests run on the machine: encrypting a PDF with qpdf.
+// Commands the browser tests run on the machine: encrypting a PDF with qpdf, drawing a page with pdftoppm.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,6 +12,19 @@ export function qpdfEncrypt(_ctx, pdfBase64, userPassword) {
     writeFileSync(join(dir, 'in.pdf'), Buffer.from(pdfBase64, 'base64'));
     execFileSync('qpdf', ['--encrypt', userPassword, 'owner-secret', '256', '--', join(dir, 'in.pdf'), join(dir, 'out.pdf')]);
     return readFileSync(join(dir, 'out.pdf')).toString('base64');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** One page of the PDF (base64) drawn by poppler's pdftoppm at `dpi`, as a PNG (base64). */
+export function renderPdfPage(_ctx, pdfBase64, pageNumber, dpi) {
+  const dir = mkdtempSync(join(tmpdir(), 'render-'));
+  try {
+    writeFileSync(join(dir, 'in.pdf'), Buffer.from(pdfBase64, 'base64'));
+    const n = String(pageNumber);
+    execFileSync('pdftoppm', ['-png', '-r', String(dpi), '-f', n, '-l', n, '-singlefile', join(dir, 'in.pdf'), join(dir, 'page')]);
+    return readFileSync(join(dir, 'page.png')).toString('base64');
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
