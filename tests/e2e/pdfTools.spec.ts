@@ -275,6 +275,12 @@ test('names in the UI language the picture that cannot become a page, at the bot
   await expect(bar).toContainText('Error!');
   await expect(bar).toContainText('Failed convert image to pdf: Jenis gambar "IMG_0042.HEIC" tidak didukung; pakai JPG, PNG, GIF atau BMP');
   await expectAtBottom(page, bar);
+  // the add button stands above the bar while it shows
+  const barTop = (await bar.boundingBox())!.y;
+  await expect.poll(async () => {
+    const fab = (await page.getByRole('button', { name: 'Add picture' }).boundingBox())!;
+    return fab.y + fab.height <= barTop;
+  }).toBe(true);
   await page.screenshot({ path: path.join(outDir('images-refused'), `${test.info().project.name}.png`) });
   expect(await storedPref(page, 'history')).toBeNull();
 });
