@@ -128,6 +128,17 @@ test('compresses a picked PDF once, lists it, downloads the same pages and refus
   const shownSize = await page.getByTestId('result-size').textContent();
   expect(shownSize).toBe(`${(file.bytes.length / 1000).toFixed(2)} KB`);
 
+  // a file that cannot be read for Download is said at the bottom of the screen
+  await page.evaluate(() => {
+    const getFile = FileSystemFileHandle.prototype.getFile;
+    FileSystemFileHandle.prototype.getFile = function () {
+      FileSystemFileHandle.prototype.getFile = getFile;
+      return Promise.reject(new DOMException('A requested file or directory could not be found.', 'NotReadableError'));
+    };
+  });
+  await page.getByRole('button', { name: 'Download' }).click();
+  await expectAtBottom(page, page.getByRole('status').filter({ hasText: 'The file could not be read.' }));
+
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('Error!! File exist');
   await page.getByRole('button', { name: 'OK' }).click();
