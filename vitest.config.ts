@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
-import { cmykJpeg, qpdfEncrypt, renderPdf } from './tests/support/pdfCommands.mjs';
+import { cmykJpeg, qpdfEncrypt, renderPdfPage } from './tests/support/pdfCommands.mjs';
 import { realInput } from './tests/support/inputCommands.mjs';
 
 export default defineConfig({
@@ -38,7 +38,7 @@ export default defineConfig({
             headless: true,
             provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
             instances: [{ browser: 'chromium' }],
-            commands: { qpdfEncrypt, renderPdf, cmykJpeg, realInput },
+            commands: { qpdfEncrypt, renderPdfPage, cmykJpeg, realInput },
           },
         },
       },

@@ -1148,6 +1148,117 @@ async function pdfCompression(ctx) {
   }
 }
 
+// ---- images to PDF in the built app: photos as a phone takes them, half turned by EXIF,
+// beside img2pdf (which also keeps each JPEG and turns its page) where it is installed
+
+const IMAGES_RATIO_TARGET = 1.5; // tap to "Info" at most this many times img2pdf's time
+const IMAGES_RUNS = 5;
+const IMAGES_PHOTOS = 10;
+
+/** The JPEG with an EXIF segment that says how to turn it (as a phone held upright writes it). */
+function withOrientation(jpeg, orientation) {
+  const tiff = [0x4d, 0x4d, 0, 42, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0, 0, 0, 0, 0];
+  const body = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+  const app1 = Buffer.from([0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff, ...body]);
+  return Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]);
+}
+
+/** img2pdf's median time for the photos on A4 pages, with its start-up, or null when it is missing. */
+function img2pdfTime(photos) {
+  try {
+    execFileSync('img2pdf', ['--version'], { stdio: 'ignore' });
+  } catch {
+    return null;
+  }
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-img2pdf-'));
+  try {
+    const names = photos.map((bytes, i) => {
+      const name = path.join(dir, `photo-${i + 1}.jpg`);
+      writeFileSync(name, bytes);
+      return name;
+    });
+    const times = [];
+    let size = 0;
+    for (let run = 0; run < IMAGES_RUNS; run++) {
+      const out = path.join(dir, `out-${run}.pdf`);
+      const start = performance.now();
+      execFileSync('img2pdf', ['--pagesize', 'A4', '-o', out, ...names]);
+      times.push(performance.now() - start);
+      size = statSync(out).size;
+    }
+    return { ms: median(times), size };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function imagesToPdfWork(ctx) {
+  const session = await app(ctx);
+  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  await seedPrefs(context, {});
+  const page = await context.newPage();
+  try {
+    await page.goto(session.url);
+    // 12-megapixel photos; every second one stored sideways with orientation 6
+    const shot = await benchPictures(page, Array.from({ length: IMAGES_PHOTOS }, (_, i) => (i % 2 === 0 ? [4000, 3000] : [3000, 4000])));
+    const photos = shot.map((jpeg, i) => (i % 2 === 1 ? withOrientation(jpeg, 6) : jpeg));
+    const inputBytes = photos.reduce((n, p) => n + p.length, 0);
+    await page.getByText('Img to PDF', { exact: true }).click();
+    for (const [i, buffer] of photos.entries()) {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Add picture' }).click()]);
+      await chooser.setFiles({ name: `IMG_${1000 + i}.jpg`, mimeType: 'image/jpeg', buffer });
+    }
+    await page.getByTestId('list-entry').nth(IMAGES_PHOTOS - 1).waitFor();
+    const times = [];
+    let size = 0;
+    for (let run = 0; run < IMAGES_RUNS; run++) {
+      const name = `bench-images-${run + 1}`;
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Save File' });
+      await dialog.getByLabel('File Name').fill(name);
+      // timed in the page, from the tap to the frame that holds the "Info" dialog
+      await page.evaluate(() => {
+        const mark = { start: 0, end: 0 };
+        globalThis.__imagesBench = mark;
+        globalThis.document.addEventListener('click', () => (mark.start ||= performance.now()), { capture: true, once: true });
+        const seen = new globalThis.MutationObserver(() => {
+          if (![...globalThis.document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent?.includes('File saved successfully'))) return;
+          seen.disconnect();
+          globalThis.requestAnimationFrame(() => (mark.end = performance.now()));
+        });
+        seen.observe(globalThis.document.body, { childList: true, subtree: true });
+      });
+      await dialog.getByRole('button', { name: 'Save' }).click();
+      const info = page.getByRole('dialog', { name: 'Info' });
+      await info.waitFor({ timeout: 120_000 });
+      await page.waitForFunction(() => globalThis.__imagesBench.end > 0);
+      times.push(await page.evaluate(() => globalThis.__imagesBench.end - globalThis.__imagesBench.start));
+      size = await page.evaluate(async (file) => {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        return (await (await dir.getFileHandle(file)).getFile()).size;
+      }, `${name}.pdf`);
+      await info.getByRole('button', { name: 'Close' }).click();
+      await info.waitFor({ state: 'detached' });
+    }
+    const rows = [['the app (tap on Save to "Info")', ms(median(times)), kb(size)]];
+    const ref = img2pdfTime(photos);
+    if (ref) rows.push(['img2pdf --pagesize A4 (process and all)', ms(ref.ms), kb(ref.size)]);
+    console.log(`input: ${IMAGES_PHOTOS} JPEG photos of 12 MP, ${IMAGES_PHOTOS / 2} turned by EXIF orientation 6, ${kb(inputBytes)} kB`);
+    table(rows, ['maker', `median ms of ${IMAGES_RUNS} (not slowed)`, 'output kB']);
+    console.log(`output over input: ${((size / inputBytes) * 100).toFixed(2)} %`);
+    if (!ref) {
+      console.log('img2pdf is not installed: the reference is missing and the time is only reported');
+      return { ok: true };
+    }
+    const ratio = median(times) / ref.ms;
+    const within = ratio <= IMAGES_RATIO_TARGET;
+    console.log(`the app / img2pdf: ${ratio.toFixed(2)} (target at most ${IMAGES_RATIO_TARGET}): ${within ? 'within' : 'OVER'}`);
+    return { ok: within };
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- one letter's PDF in the built app, the CPU slowed 4x
 
 const LETTER_RUNS = 3;
@@ -1291,6 +1402,7 @@ const sections = [
   { name: 'PDF compression against Ghostscript', run: pdfCompression },
   { name: 'letter PDF work', run: letterWork },
   { name: 'article list with a big feed', run: articleListBigFeed },
+  { name: 'images to PDF against img2pdf', run: imagesToPdfWork },
 ];
 
 async function main() {

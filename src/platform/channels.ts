@@ -10,13 +10,14 @@ export class MissingPluginError extends Error {
   }
 }
 
-/** A failure reported by a channel's native side. */
+/** A failure reported by a channel's native side; `cause` is the native failure it stands for. */
 export class PlatformError extends Error {
   constructor(
     readonly code: string,
     message?: string,
+    options?: { cause?: unknown },
   ) {
-    super(message ?? code);
+    super(message ?? code, options);
     this.name = 'PlatformError';
   }
 }
@@ -47,7 +48,9 @@ export function invokeMethod<T = unknown>(channel: string, method: string, args?
         return (await handler(method, args)) as T;
       } catch (e) {
         if (e instanceof PlatformError || e instanceof MissingPluginError) throw e;
-        throw new PlatformError('error', e instanceof Error ? e.message : String(e));
+        // the failure's kind travels on: the caller may have its own words for it
+        const code = e instanceof Error && e.name !== 'Error' ? e.name : 'error';
+        throw new PlatformError(code, e instanceof Error ? e.message : String(e), { cause: e });
       }
     });
   queues.set(channel, call);

@@ -5,7 +5,7 @@ import { files } from '../platform/fs';
 import { debugLog } from '../platform/log';
 import type { OverlayHandle } from '../platform/navigation';
 import { openDialog } from '../shell/dialogs';
-import { showError, showSnackbar } from '../shell/snackbar';
+import { showError, showSnackbar, type SnackbarPlace } from '../shell/snackbar';
 import { pick } from '../shell/textTable';
 import { errorText } from './errorText';
 import { appendHistory, deleteHistory, replaceHistory, type HistoryEntry } from './history';
@@ -41,33 +41,39 @@ export interface Offer {
   mime: string;
   /** Runs after a public copy was made. */
   onDownloaded?: () => void;
+  /** Download closes the dialog, where the producer's screen asks for it; else it stays open. */
+  downloadCloses?: boolean;
 }
 
 /** Copies a produced file into the public Downloads folder from the user's tap; a failure is said. */
-export function downloadCopy(path: string, fileName: string, mime: string, onDownloaded?: () => void): void {
+export function downloadCopy(path: string, fileName: string, mime: string, onDownloaded?: () => void, errorPlace?: SnackbarPlace): void {
   showSnackbar({ message: 'Downloading...', position: 'bottom' });
   files
     .readFile(path)
     .then((bytes) => saveToDownloads(bytes, fileName, mime))
     .then(() => onDownloaded?.())
-    .catch((e: unknown) => showError(errorText(e)));
+    .catch((e: unknown) => showError(errorText(e), 'Error', errorPlace));
 }
 
 /** The "Info" dialog: Open hands the file to the viewer, Download makes a public copy. */
-export function offer({ text, path, fileName, mime, onDownloaded }: Offer): OverlayHandle {
-  return openDialog(
+export function offer({ text, path, fileName, mime, onDownloaded, downloadCloses = false }: Offer): OverlayHandle {
+  const dialog = openDialog(
     text,
     () => {
       openFile(path, mime).catch((e: unknown) => showError(errorText(e)));
     },
-    () => downloadCopy(path, fileName, mime, onDownloaded),
+    () => {
+      if (downloadCloses) dialog.close();
+      downloadCopy(path, fileName, mime, onDownloaded);
+    },
   );
+  return dialog;
 }
 
 /** A producer stopped: its progress dialog closes (if still open) and the user reads why. */
-export function fail(progress: OverlayHandle | null, text: string, title = 'Error'): false {
+export function fail(progress: OverlayHandle | null, text: string, title = 'Error', place?: SnackbarPlace): false {
   progress?.close();
-  showError(text, title);
+  showError(text, title, place);
   return false;
 }
 

@@ -31,14 +31,26 @@ const OFFLINE: UiText = { ID: 'Tidak ada koneksi internet.', EN: 'There is no in
 const UNKNOWN: UiText = { ID: 'Terjadi kesalahan yang tidak terduga.', EN: 'Something unexpected went wrong.' };
 
 /**
+ * The words of a failure that has them: its own, or those of a browser failure known by name,
+ * looked for along its causes (a channel wraps what its native side threw). Null otherwise.
+ */
+export function knownErrorText(e: unknown): string | null {
+  for (let at = e, depth = 0; at !== undefined && at !== null && depth < 5; at = (at as { cause?: unknown }).cause, depth++) {
+    if (hasUserText(at)) return pick(at.userText);
+    const name = (at as { name?: unknown }).name;
+    if (typeof name === 'string' && Object.hasOwn(BY_NAME, name)) return pick(BY_NAME[name]);
+    if (at instanceof TypeError && /fetch|network|load/i.test(at.message)) return pick(OFFLINE);
+  }
+  return null;
+}
+
+/**
  * The user's text of a failure: its own words where it has them, plain words for the browser's
  * known failures, else its message when it is one of ours in plain words.
  */
 export function errorText(e: unknown): string {
-  if (hasUserText(e)) return pick(e.userText);
-  const name = (e as { name?: unknown } | null)?.name;
-  if (typeof name === 'string' && Object.hasOwn(BY_NAME, name)) return pick(BY_NAME[name]);
-  if (e instanceof TypeError && /fetch|network|load/i.test(e.message)) return pick(OFFLINE);
+  const known = knownErrorText(e);
+  if (known !== null) return known;
   const message = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
   if (message !== '' && !/^Failed to |execute '|\[object /.test(message)) return message;
   return pick(UNKNOWN);

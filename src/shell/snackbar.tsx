@@ -34,11 +34,11 @@ function subscribeBottom(listener: () => void): () => void {
 
 /**
  * The CSS `bottom` of a button anchored `gap` px above the screen's bottom edge: while a bottom
- * snack bar shows, the button moves above it, so the screen's main button stays tappable.
+ * snack bar that reaches it shows, the button moves above it, so the screen's main button stays tappable.
  */
 export function useBottomButtonOffset(gap = 16): string {
   const clearance = useSyncExternalStore(subscribeBottom, () => bottomClearance, () => 0);
-  return `calc(${clearance === 0 ? gap : clearance + 8}px + env(safe-area-inset-bottom))`;
+  return `calc(${Math.max(gap, clearance + 8)}px + env(safe-area-inset-bottom))`;
 }
 
 function SnackbarView({ handle, options }: { handle: OverlayHandle; options: SnackbarOptions }) {
@@ -104,7 +104,10 @@ export function showSnackbar(options: SnackbarOptions): OverlayHandle {
   return nav.showOverlay((h) => <SnackbarView handle={h} options={options} />, { kind: 'snackbar' });
 }
 
+/** Where a snack bar shows and how fast it comes in, when a screen asks for other than the top in 1 s. */
+export type SnackbarPlace = Pick<SnackbarOptions, 'position' | 'slideInMs'>;
+
 /** The one way a failure reaches the user: a snack bar titled "Error". */
-export function showError(message: string, title = 'Error'): OverlayHandle {
-  return showSnackbar({ title, message });
+export function showError(message: string, title = 'Error', place: SnackbarPlace = {}): OverlayHandle {
+  return showSnackbar({ title, message, ...place });
 }

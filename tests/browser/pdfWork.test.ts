@@ -11,12 +11,13 @@ import { errorText } from '../../src/produce/errorText';
 import { encodeGreyJpeg } from '../../src/tools/pdf/greyJpeg';
 import { jpegComponents } from '../../src/tools/pdf/jpeg';
 import { jpegScanPdf, plainScanPdf, rawScanPdf, scanRgba, type ScanSpec } from '../support/scanFixtures';
+import { app } from '../../src/shell/appStatics';
 import { alphaPng, bmp, canvasBytes, fromBase64, gif, imageHeavyPdf, pagesOfWidths, photoCanvas, photoJpeg, toBase64, withExif } from '../support/pdfFixtures';
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
     qpdfEncrypt(pdfBase64: string, userPassword: string, cipher?: 'aes256' | 'aes128' | 'rc4-128' | 'rc4-40'): Promise<string>;
-    renderPdf(pdfBase64: string, dpi: number): Promise<string>;
+    renderPdfPage(pdfBase64: string, pageNumber: number, dpi: number): Promise<string>;
     cmykJpeg(pdfBase64: string, dpi: number): Promise<string>;
   }
 }
@@ -189,8 +190,9 @@ describe('join and images to PDF in the worker', { timeout: 60_000 }, () => {
     expect(imgs).toHaveLength(5);
     const [wide, turned, alpha, gifImg, bmpImg] = imgs;
     expect(wide.bytes).toEqual(pictures[0][1]);
-    expect([turned.width, turned.height]).toEqual([400, 600]);
-    expect(isRed(await pixel(turned.bytes, 0.95, 0.05))).toBe(true);
+    // the turned photo is its own file, EXIF and all: the page turns it
+    expect(turned.bytes).toEqual(pictures[1][1]);
+    expect([turned.width, turned.height]).toEqual([600, 400]);
     expect((await pixel(alpha.bytes, 0.9, 0.5)).every((c) => c > 245)).toBe(true);
     for (const img of [gifImg, bmpImg]) expect(isRed(await pixel(img.bytes, 0.1, 0.1))).toBe(true);
   });
@@ -202,11 +204,92 @@ describe('join and images to PDF in the worker', { timeout: 60_000 }, () => {
     expect(r).toMatchObject({ status: 'error', detail: 'The picture "bad.png" cannot be read' });
     expect(await files.exists('/documents/p.pdf')).toBe(false);
   });
+
+  // red marks the stored picture's top-left corner, green its top-right; each orientation puts
+  // the pair in its own two corners of the upright picture
+  it.each([
+    [1, 'TL', 'TR'],
+    [2, 'TR', 'TL'],
+    [3, 'BR', 'BL'],
+    [4, 'BL', 'BR'],
+    [5, 'TL', 'BL'],
+    [6, 'TR', 'BR'],
+    [7, 'BR', 'TR'],
+    [8, 'BL', 'TL'],
+  ] as const)('keeps a JPEG of EXIF orientation %i byte for byte and draws it upright', async (orientation, red, green) => {
+    const canvas = photoCanvas(600, 400, 4);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#00ff00';
+    ctx.fillRect(480, 0, 120, 80);
+    const jpeg = withExif(await canvasBytes(canvas, 'image/jpeg', 0.9), orientation);
+    const r = await PdfMerger.createPDFFromMultipleImage([await put('photo.jpg', jpeg)], '/documents/upright.pdf');
+    expect(r.status).toBe('success');
+    const pdf = await files.readFile('/documents/upright.pdf');
+    const doc = await PDFDocument.load(pdf);
+    const [img] = images(doc);
+    expect(img.bytes).toEqual(jpeg);
+    const [page] = doc.getPages();
+    expect(page.getWidth() > page.getHeight()).toBe(orientation < 5);
+    const corners = await renderedCorners(pdf);
+    expect(corners[red]).toBe('red');
+    expect(corners[green]).toBe('green');
+  });
+
+  it.each([
+    ['EN', "The picture type of \"photo.heic\" is not supported; use JPG, PNG, GIF or BMP"],
+    ['ID', 'Jenis gambar "photo.heic" tidak didukung; pakai JPG, PNG, GIF atau BMP'],
+  ] as const)('says in %s which picture is of a type it cannot take', async (language, heicText) => {
+    app.uiLanguage = language;
+    try {
+      const good = await put('good.jpg', await photoJpeg(40, 40));
+      const webp = await canvasBytes(photoCanvas(60, 40), 'image/webp');
+      const refusedByName: [string, Uint8Array][] = [
+        ['photo.heic', HEIC],
+        ['scan.tiff', TIFF],
+        ['photo.webp', webp],
+      ];
+      for (const [name, bytes] of refusedByName) {
+        const r = await PdfMerger.createPDFFromMultipleImage([good, await put(name, bytes)], '/documents/t.pdf');
+        expect(r.status).toBe('error');
+        expect(r.detail).toContain(`"${name}"`);
+        expect(r.detail).toMatch(language === 'EN' ? /not supported/ : /tidak didukung/);
+      }
+      expect((await PdfMerger.createPDFFromMultipleImage([await put('photo.heic', HEIC)], '/documents/t.pdf')).detail).toBe(heicText);
+      // by its bytes, whatever its name: a phone's HEIC or a TIFF saved as .jpg
+      for (const [name, bytes] of [['iphone.jpg', HEIC], ['fax.jpg', TIFF]] as const) {
+        const r = await PdfMerger.createPDFFromMultipleImage([good, await put(name, bytes)], '/documents/t.pdf');
+        expect(r.detail).toBe(heicText.replace('photo.heic', name));
+      }
+      expect(await files.exists('/documents/t.pdf')).toBe(false);
+      // a WebP under a name the tool takes is decoded, as this browser can
+      const r = await PdfMerger.createPDFFromMultipleImage([await put('webp.png', webp)], '/documents/w.pdf');
+      expect(r.status).toBe('success');
+    } finally {
+      app.uiLanguage = 'EN';
+    }
+  });
+
+  it.each([
+    ['EN', 'The picture "huge.png" is too large (at most 16.7 million pixels, such as 4096 × 4096)'],
+    ['ID', 'Gambar "huge.png" terlalu besar (paling besar 16,7 juta piksel, misalnya 4096 × 4096)'],
+  ] as const)('refuses in %s a small file of too many pixels for its pixels, not its bytes', async (language, text) => {
+    app.uiLanguage = language;
+    try {
+      const huge = await blankPng(8000, 8000);
+      expect(huge.length).toBeLessThan(2_000_000);
+      const r = await PdfMerger.createPDFFromMultipleImage([await put('huge.png', huge)], '/documents/h.pdf');
+      expect(r).toMatchObject({ status: 'error', detail: text });
+      // one within the limit goes through
+      expect((await PdfMerger.createPDFFromMultipleImage([await put('fits.png', await blankPng(4096, 4096))], '/documents/f.pdf')).status).toBe('success');
+    } finally {
+      app.uiLanguage = 'EN';
+    }
+  });
 });
 
 /** The first page as pdftoppm draws it at `dpi`: RGBA and its size. */
 async function render(pdf: Uint8Array, dpi: number): Promise<ImageData> {
-  const png = fromBase64(await commands.renderPdf(toBase64(pdf), dpi));
+  const png = fromBase64(await commands.renderPdfPage(toBase64(pdf), 1, dpi));
   const bitmap = await createImageBitmap(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const ctx = canvas.getContext('2d')!;
@@ -368,3 +451,60 @@ describe('files with an owner password only', { timeout: 60_000 }, () => {
     expect(await PdfMerger.mergeMultiplePDF([locked], `/documents/locked-${cipher}.pdf`)).toMatchObject({ status: 'error', detail: `The PDF "locked-${cipher}.pdf" is password-protected` });
   });
 });
+
+// a HEIF file's first box, and a TIFF header: enough for any reader to tell the kind
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+const HEIC = new Uint8Array([0, 0, 0, 0x18, ...ascii('ftypheic'), 0, 0, 0, 0, ...ascii('mif1heic')]);
+const TIFF = new Uint8Array([0x49, 0x49, 0x2a, 0, 8, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+
+function crc32(bytes: Uint8Array): number {
+  let c = ~0;
+  for (const b of bytes) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+/** A valid one-bit grey PNG of the size, all black: many pixels in few bytes. */
+async function blankPng(width: number, height: number): Promise<Uint8Array> {
+  const chunk = (type: string, data: Uint8Array) => {
+    const out = new Uint8Array(12 + data.length);
+    const v = new DataView(out.buffer);
+    v.setUint32(0, data.length);
+    out.set(ascii(type), 4);
+    out.set(data, 8);
+    v.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
+    return out;
+  };
+  const ihdr = new Uint8Array(13);
+  const hv = new DataView(ihdr.buffer);
+  hv.setUint32(0, width);
+  hv.setUint32(4, height);
+  ihdr.set([1, 0, 0, 0, 0], 8);
+  const raw = new Uint8Array((1 + Math.ceil(width / 8)) * height);
+  const zipped = new Uint8Array(await new Response(new Blob([raw]).stream().pipeThrough(new CompressionStream('deflate'))).arrayBuffer());
+  const parts = [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', zipped), chunk('IEND', new Uint8Array())];
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+type Corner = 'TL' | 'TR' | 'BL' | 'BR';
+
+/** The colour near each corner of the first page's picture, as poppler draws the page. */
+async function renderedCorners(pdf: Uint8Array): Promise<Record<Corner, string>> {
+  const img = await render(pdf, 30);
+  // the picture nearly fills the page (20 pt margins), its marks a fifth of each side
+  const colour = (fx: number, fy: number) => {
+    const [r, g, b] = at(img, fx, fy);
+    if (r > 180 && g < 90 && b < 90) return 'red';
+    if (g > 180 && r < 90 && b < 90) return 'green';
+    return `rgb(${r},${g},${b})`;
+  };
+  return { TL: colour(0.13, 0.13), TR: colour(0.87, 0.13), BL: colour(0.13, 0.87), BR: colour(0.87, 0.87) };
+}

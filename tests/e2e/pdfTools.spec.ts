@@ -75,6 +75,22 @@ async function download(page: Page, button: Locator, dir: string): Promise<{ nam
   return { name: file.suggestedFilename(), bytes: readFileSync(out) };
 }
 
+/** A snack bar that stands at the bottom edge of the screen, not at the top. */
+async function expectAtBottom(page: Page, bar: Locator): Promise<void> {
+  await expect(bar).toBeVisible();
+  const box = (await bar.boundingBox())!;
+  const height = page.viewportSize()!.height;
+  expect(box.y).toBeGreaterThan(height / 2);
+  expect(box.y + box.height).toBeGreaterThan(height - 60);
+}
+
+/** From now on every file write of the page fails as a full device storage does. */
+async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    FileSystemWritableFileStream.prototype.write = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  });
+}
+
 function outDir(name: string) {
   const dir = path.join('test-results', 'pdf-tools', name);
   mkdirSync(dir, { recursive: true });
@@ -92,6 +108,7 @@ test('compresses a picked PDF once, lists it, downloads the same pages and refus
   // told by its content, not its name
   await chooseFiles(page, page.getByRole('button', { name: 'Add File' }), [{ name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('not a PDF at all') }]);
   await expect(page.getByText('PDF File Only!')).toBeVisible();
+  await expectAtBottom(page, page.getByRole('status').filter({ hasText: 'PDF File Only!' }));
   await expect(page.getByTestId('picked-card')).toHaveCount(0);
   await chooseFiles(page, page.getByRole('button', { name: 'Add File' }), [{ name: 'Report Scan.pdf', mimeType: 'application/pdf', buffer: input }]);
   await expect(page.getByTestId('picked-card')).toContainText('Report Scan.pdf');
@@ -110,6 +127,17 @@ test('compresses a picked PDF once, lists it, downloads the same pages and refus
   expect((await PDFDocument.load(file.bytes)).getPageCount()).toBe(3);
   const shownSize = await page.getByTestId('result-size').textContent();
   expect(shownSize).toBe(`${(file.bytes.length / 1000).toFixed(2)} KB`);
+
+  // a file that cannot be read for Download is said at the bottom of the screen
+  await page.evaluate(() => {
+    const getFile = FileSystemFileHandle.prototype.getFile;
+    FileSystemFileHandle.prototype.getFile = function () {
+      FileSystemFileHandle.prototype.getFile = getFile;
+      return Promise.reject(new DOMException('A requested file or directory could not be found.', 'NotReadableError'));
+    };
+  });
+  await page.getByRole('button', { name: 'Download' }).click();
+  await expectAtBottom(page, page.getByRole('status').filter({ hasText: 'The file could not be read.' }));
 
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('Error!! File exist');
@@ -187,6 +215,7 @@ test('joins a CV PDF from the history with a PDF from the device, in the order s
   const info = page.getByRole('dialog', { name: 'Info' });
   await expect(info).toContainText('Hoorayy!', { timeout: 30_000 });
   const file = await download(page, info.getByRole('button', { name: 'Download' }), outDir('join'));
+  await expect(info).toHaveCount(0);
   expect(file.name).toBe('application.pdf');
   expect((await PDFDocument.load(file.bytes)).getPages().map((p) => Math.round(p.getWidth()))).toEqual([410, 420, 300]);
   const history = JSON.parse((await storedPref(page, 'history')) as string) as { jenis: string }[];
@@ -227,6 +256,66 @@ test('turns three pictures, reordered by a long press, into a PDF of three pages
   const info = page.getByRole('dialog', { name: 'Info' });
   await expect(info).toContainText('File saved successfully, open now?', { timeout: 30_000 });
   const file = await download(page, info.getByRole('button', { name: 'Download' }), outDir('images'));
+  await expect(info).toHaveCount(0);
   const pages = (await PDFDocument.load(file.bytes)).getPages().map((p) => (p.getWidth() > p.getHeight() ? 'landscape' : 'portrait'));
   expect(pages).toEqual(['portrait', 'landscape', 'landscape']);
+});
+
+test('with the device storage full, Compress and Join say so in Indonesian', async ({ page }) => {
+  test.setTimeout(90_000);
+  await seedPrefs(page, { languages: 'ID' });
+  await page.goto('/');
+  const input = await photoPdf(page, 2);
+  await page.getByText('Compress PDF', { exact: true }).click();
+  await chooseFiles(page, page.getByRole('button', { name: 'Tambah File' }), [{ name: 'scan.pdf', mimeType: 'application/pdf', buffer: input }]);
+  await expect(page.getByTestId('picked-card')).toContainText('scan.pdf');
+  await fillStorage(page);
+  await page.getByLabel('Nama File').fill('kecil');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Error: Penyimpanan perangkat penuh.')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/quota/i)).toHaveCount(0);
+  expect(await storedPref(page, 'history')).toBeNull();
+
+  // a fresh page has room again for the picker's own copy
+  await page.goto('/');
+  await page.getByText('Join PDF', { exact: true }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await chooseFiles(page, page.getByText('Cari dari perangkat'), [{ name: 'a.pdf', mimeType: 'application/pdf', buffer: await widthsPdf([300, 310]) }]);
+  await expect(page.getByTestId('list-entry')).toHaveCount(1);
+  await fillStorage(page);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Simpan File' });
+  await dialog.getByLabel('Nama File').fill('gabung');
+  await dialog.getByRole('button', { name: 'Simpan' }).click();
+  const bar = page.getByRole('status').filter({ hasText: 'Failed merge pdf' });
+  await expect(bar).toContainText('Error!');
+  await expect(bar).toContainText('Failed merge pdf: Penyimpanan perangkat penuh.');
+  await expectAtBottom(page, bar);
+});
+
+test('names in the UI language the picture that cannot become a page, at the bottom of the screen', async ({ page }) => {
+  test.setTimeout(90_000);
+  await seedPrefs(page, { languages: 'ID' });
+  await page.goto('/');
+  const heic = Buffer.from([0, 0, 0, 0x18, ...Buffer.from('ftypheic'), 0, 0, 0, 0, ...Buffer.from('mif1heic')]);
+  await page.getByText('Img to PDF', { exact: true }).click();
+  await chooseFiles(page, page.getByRole('button', { name: 'Add picture' }), [{ name: 'wide.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 600, 400, 'image/jpeg', 1) }]);
+  await chooseFiles(page, page.getByRole('button', { name: 'Add picture' }), [{ name: 'IMG_0042.HEIC', mimeType: 'image/heic', buffer: heic }]);
+  await expect(page.getByTestId('list-entry')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Simpan File' });
+  await dialog.getByLabel('Nama File').fill('foto');
+  await dialog.getByRole('button', { name: 'Simpan' }).click();
+  const bar = page.getByRole('status').filter({ hasText: 'Failed convert image to pdf' });
+  await expect(bar).toContainText('Error!');
+  await expect(bar).toContainText('Failed convert image to pdf: Jenis gambar "IMG_0042.HEIC" tidak didukung; pakai JPG, PNG, GIF atau BMP');
+  await expectAtBottom(page, bar);
+  // the add button stands above the bar while it shows
+  const barTop = (await bar.boundingBox())!.y;
+  await expect.poll(async () => {
+    const fab = (await page.getByRole('button', { name: 'Add picture' }).boundingBox())!;
+    return fab.y + fab.height <= barTop;
+  }).toBe(true);
+  await page.screenshot({ path: path.join(outDir('images-refused'), `${test.info().project.name}.png`) });
+  expect(await storedPref(page, 'history')).toBeNull();
 });

@@ -23,12 +23,13 @@ export function qpdfEncrypt(_ctx, pdfBase64, userPassword, cipher = 'aes256') {
   }
 }
 
-/** The PDF's first page rendered by pdftoppm at `dpi`, as a PNG (base64). */
-export function renderPdf(_ctx, pdfBase64, dpi) {
+/** One page of the PDF (base64) drawn by poppler's pdftoppm at `dpi`, as a PNG (base64). */
+export function renderPdfPage(_ctx, pdfBase64, pageNumber, dpi) {
   const dir = mkdtempSync(join(tmpdir(), 'render-'));
   try {
     writeFileSync(join(dir, 'in.pdf'), Buffer.from(pdfBase64, 'base64'));
-    execFileSync('pdftoppm', ['-r', String(dpi), '-f', '1', '-l', '1', '-singlefile', '-png', join(dir, 'in.pdf'), join(dir, 'page')]);
+    const n = String(pageNumber);
+    execFileSync('pdftoppm', ['-png', '-r', String(dpi), '-f', n, '-l', n, '-singlefile', join(dir, 'in.pdf'), join(dir, 'page')]);
     return readFileSync(join(dir, 'page.png')).toString('base64');
   } finally {
     rmSync(dir, { recursive: true, force: true });

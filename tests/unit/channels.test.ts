@@ -27,6 +27,16 @@ describe('named channels', () => {
     expect(results[1]).toMatchObject({ status: 'rejected', reason: expect.any(PlatformError) });
     expect(results[2]).toMatchObject({ status: 'fulfilled', value: 'fast' });
   });
+
+  it('keeps the kind of what the native side threw, so its words can be found', async () => {
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    registerChannel('c', () => {
+      throw full;
+    });
+    const e = await invokeMethod('c', 'write').catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(PlatformError);
+    expect(e).toMatchObject({ code: 'QuotaExceededError', cause: full });
+  });
 });
 
 describe('GdprDialog', () => {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformError, registerChannel, unregisterAllChannels } from '../../src/platform/channels';
+import { errorText } from '../../src/produce/errorText';
+import { app } from '../../src/shell/appStatics';
 import {
   CompressQuality,
   CreatePDFFromMultipleImageResponse,
@@ -146,5 +148,52 @@ describe('PdfMerger', () => {
     const [a, b] = await Promise.all([first, second]);
     expect([a.status, b.status]).toEqual(['success', 'error']);
     expect(PdfMerger.mergeMultiplePDFResponse.status).toBe('error');
+  });
+});
+
+describe('PDF tools\' failures in the UI language', () => {
+  const quotaFull = () => {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  };
+
+  it.each([
+    ['ID', 'Penyimpanan perangkat penuh.'],
+    ['EN', 'The device storage is full.'],
+  ] as const)('says storage full in %s, never the browser\'s sentence', async (language, words) => {
+    app.uiLanguage = language;
+    try {
+      registerChannel('pdf_compressor', quotaFull);
+      registerChannel('pdf_merger', quotaFull);
+      const compressed = await PdfCompressor.compressPdfFile('/cache/1/a.pdf', '/documents/b.pdf', CompressQuality.MEDIUM).catch((e: unknown) => e);
+      expect(errorText(compressed)).toBe(words);
+      expect((await PdfMerger.mergeMultiplePDF(['/a.pdf'], '/o.pdf')).detail).toBe(words);
+      expect((await PdfMerger.createPDFFromMultipleImage(['/a.png'], '/o.pdf')).detail).toBe(words);
+    } finally {
+      app.uiLanguage = 'EN';
+    }
+  });
+
+  it('keeps a developer\'s text out of the detail', async () => {
+    registerChannel('pdf_merger', () => {
+      throw new Error('"paths" must be a list of texts');
+    });
+    expect((await PdfMerger.mergeMultiplePDF(['/a.pdf'], '/o.pdf')).detail).toBeUndefined();
+  });
+
+  it.each([
+    ['EN', 'The picture type of "IMG_0001.HEIC" is not supported; use JPG, PNG, GIF or BMP', 'The file "notes.docx" is not a PDF'],
+    ['ID', 'Jenis gambar "IMG_0001.HEIC" tidak didukung; pakai JPG, PNG, GIF atau BMP', 'File "notes.docx" bukan PDF'],
+  ] as const)('names in %s the first path the tool cannot take, sending nothing', async (language, picture, pdf) => {
+    app.uiLanguage = language;
+    try {
+      record('pdf_merger', () => 'ok');
+      const images = await PdfMerger.createPDFFromMultipleImage(['/cache/1/a.jpg', '/cache/2/IMG_0001.HEIC', '/cache/3/b.webp'], '/documents/o.pdf');
+      expect(images).toMatchObject({ status: 'error', detail: picture });
+      const merged = await PdfMerger.mergeMultiplePDF(['/cache/1/a.pdf', '/cache/2/notes.docx'], '/documents/o.pdf');
+      expect(merged).toMatchObject({ status: 'error', detail: pdf });
+      expect(calls).toEqual([]);
+    } finally {
+      app.uiLanguage = 'EN';
+    }
   });
 });

@@ -224,7 +224,7 @@ function ResultCard({ output }: { output: FileShown }) {
           </Typography>
         </Box>
       </Box>
-      <IconButton aria-label="Download" onClick={() => downloadCopy(output.path, output.name, MIME_TYPES.pdf)} sx={{ color: green[600] }}>
+      <IconButton aria-label="Download" onClick={() => downloadCopy(output.path, output.name, MIME_TYPES.pdf, undefined, { position: 'bottom' })} sx={{ color: green[600] }}>
         <Download />
       </IconButton>
       <IconButton aria-label="Share" onClick={() => void shareOrOffer({ files: [{ path: output.path, name: output.name, mime: MIME_TYPES.pdf }] })} sx={{ color: blue[600] }}>

@@ -15,6 +15,7 @@ import { storagePermission } from '../../platform/storagePermission';
 import { AdManager } from '../../shell/ads/AdManager';
 import { BannerSquare } from '../../shell/ads/BannerSquare';
 import { app } from '../../shell/appStatics';
+import { useBottomButtonOffset } from '../../shell/snackbar';
 import { tr } from '../../shell/textTable';
 import { langimg2Pdf } from './langimg2Pdf';
 import { PdfMerger } from './pdfChannels';
@@ -54,6 +55,7 @@ export function Img2Pdf() {
   const [busy, setBusy] = useState(false);
   const name = useRef('');
   const copies = useWorkingCopies();
+  const fabBottom = useBottomButtonOffset(110);
 
   useEffect(() => {
     new AdManager().createFitur();
@@ -112,7 +114,7 @@ export function Img2Pdf() {
           <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
             <BannerSquare large={!app.isSmallScreen} />
           </Box>
-          <Fab size="small" color="primary" aria-label="Add picture" onClick={() => void pickPicture()} sx={{ position: 'absolute', right: 16, bottom: 110 }}>
+          <Fab size="small" color="primary" aria-label="Add picture" onClick={() => void pickPicture()} sx={{ position: 'absolute', right: 16, bottom: fabBottom }}>
             <AddPhotoAlternate />
           </Fab>
         </>

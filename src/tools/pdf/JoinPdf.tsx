@@ -18,7 +18,7 @@ import { parseCreateAt, readHistory, type HistoryEntry } from '../../produce/his
 import { AdManager } from '../../shell/ads/AdManager';
 import { BannerSquare } from '../../shell/ads/BannerSquare';
 import { app } from '../../shell/appStatics';
-import { showError } from '../../shell/snackbar';
+import { showError, useBottomButtonOffset } from '../../shell/snackbar';
 import { pick, tr } from '../../shell/textTable';
 import { langJoinpdf } from './langJoinpdf';
 import { PdfMerger } from './pdfChannels';
@@ -47,6 +47,7 @@ export function JoinPdf() {
   const [busy, setBusy] = useState(false);
   const name = useRef('');
   const copies = useWorkingCopies();
+  const fabBottom = useBottomButtonOffset(120);
 
   useEffect(() => {
     new AdManager().createFitur();
@@ -162,7 +163,7 @@ export function JoinPdf() {
         </Box>
       }
       over={
-        <Fab size="small" color="primary" aria-label="Add" onClick={() => void openAddSheet()} sx={{ position: 'absolute', right: 16, bottom: 120 }}>
+        <Fab size="small" color="primary" aria-label="Add" onClick={() => void openAddSheet()} sx={{ position: 'absolute', right: 16, bottom: fabBottom }}>
           <Add />
         </Fab>
       }

@@ -25,11 +25,11 @@ export async function runMergeJob({ screen, base, loaderText, run, jenis, doneTe
   const progress = showLoaderDialog(screen, loaderText);
   const outputPath = documentsPath(`${base}.pdf`);
   const result = await run(outputPath);
-  if (result.status !== 'success') return fail(progress, result.detail ? `${failText}: ${result.detail}` : failText, 'Error!');
+  if (result.status !== 'success') return fail(progress, result.detail ? `${failText}: ${result.detail}` : failText, 'Error!', { position: 'bottom' });
   new AdManager().runFitur();
   await announce({ jenis, path: outputPath, type: 'pdf', keterangan: base });
   progress.close();
-  offer({ text: doneText, path: outputPath, fileName: `${base}.pdf`, mime: MIME_TYPES.pdf });
+  offer({ text: doneText, path: outputPath, fileName: `${base}.pdf`, mime: MIME_TYPES.pdf, downloadCloses: true });
   return true;
 }
 

@@ -50,22 +50,33 @@ async function readInput(path: string): Promise<NamedBytes> {
   return { bytes: bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice(), name };
 }
 
+const READS_AT_ONCE = 4;
+
 /** The inputs read once each, in first-seen order, and the order of use. */
 async function readInputs(paths: readonly string[]): Promise<{ inputs: NamedBytes[]; order: number[] }> {
   const index = new Map<string, number>();
   const inputs: NamedBytes[] = [];
   let total = 0;
   const order: number[] = [];
+  const unique: string[] = [];
   for (const path of paths) {
     let at = index.get(path);
     if (at === undefined) {
-      const input = await readInput(path);
-      total += input.bytes.length;
-      if (total > MAX_TOTAL_BYTES) throw new PdfToolFailure('tooLarge', input.name);
-      at = inputs.push(input) - 1;
+      at = unique.push(path) - 1;
       index.set(path, at);
     }
     order.push(at);
+  }
+  // a few read side by side (each waits mostly on the storage), few enough that an oversized
+  // list is refused before much more than the limit is in memory
+  for (let i = 0; i < unique.length; i += READS_AT_ONCE) {
+    const read = await Promise.allSettled(unique.slice(i, i + READS_AT_ONCE).map(readInput));
+    for (const r of read) {
+      if (r.status === 'rejected') throw r.reason;
+      total += r.value.bytes.length;
+      if (total > MAX_TOTAL_BYTES) throw new PdfToolFailure('tooLarge', r.value.name);
+      inputs.push(r.value);
+    }
   }
   return { inputs, order };
 }

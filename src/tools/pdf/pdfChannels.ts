@@ -1,7 +1,10 @@
 // The only code that talks to the two PDF channels. The compressor lets every failure through;
 // the merger turns every outcome into a status text and never throws.
 import { invokeMethod } from '../../platform/channels';
-import { errorText } from '../../produce/errorText';
+import { knownErrorText } from '../../produce/errorText';
+import { baseName } from '../../platform/fs';
+import { pick } from '../../shell/textTable';
+import { failureText, type PdfFailureCode } from './pdfFailure';
 
 export enum CompressQuality {
   LOW = 'LOW',
@@ -55,6 +58,7 @@ async function send<R extends StatusRecord>(
   method: string,
   args: { paths: readonly string[] } & Record<string, unknown>,
   test: (path: string) => boolean,
+  refusal: PdfFailureCode,
 ): Promise<R> {
   const settle = (status: MergeStatus, detail?: string) => {
     holder.status = own.status = status;
@@ -63,12 +67,13 @@ async function send<R extends StatusRecord>(
   };
   if (args.paths.length === 0) return settle('error');
   try {
-    if (!args.paths.every(test)) return settle('error');
+    const refused = args.paths.find((p) => !test(p));
+    if (refused !== undefined) return settle('error', pick(failureText(refusal, baseName(refused))));
     const reply = await invokeMethod('pdf_merger', method, args);
     return settle(reply === 'error' ? 'error' : 'success');
   } catch (e) {
     // only words meant for the user are kept; a developer's text stays out of sight
-    return settle('error', (e as { userText?: unknown }).userText ? errorText(e) : undefined);
+    return settle('error', knownErrorText(e) ?? undefined);
   }
 }
 
@@ -77,7 +82,7 @@ export class PdfMerger {
   static createPDFFromMultipleImageResponse = new CreatePDFFromMultipleImageResponse();
 
   static mergeMultiplePDF(paths: readonly string[], outputDirPath: string): Promise<MergeMultiplePDFResponse> {
-    return send(PdfMerger.mergeMultiplePDFResponse, new MergeMultiplePDFResponse(), 'mergeMultiplePDF', { paths, outputDirPath }, isPdf);
+    return send(PdfMerger.mergeMultiplePDFResponse, new MergeMultiplePDFResponse(), 'mergeMultiplePDF', { paths, outputDirPath }, isPdf, 'notPdfName');
   }
 
   static createPDFFromMultipleImage(paths: readonly string[], outputDirPath: string): Promise<CreatePDFFromMultipleImageResponse> {
@@ -87,6 +92,7 @@ export class PdfMerger {
       'createPDFFromMultipleImage',
       { paths, outputDirPath, needImageCompressor: false, maxWidth: 1000, maxHeight: 1000 },
       isPicture,
+      'pictureType',
     );
   }
 }

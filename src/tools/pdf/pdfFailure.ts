@@ -1,9 +1,22 @@
 // The failures of the PDF work, each with the plain words a user reads in both UI languages. They
 // cross the worker boundary as a code and a file name and are rebuilt on this side.
 import { PlatformError } from '../../platform/channels';
+import { CANVAS_PIXEL_LIMIT } from '../../produce/canvasLimit';
 import type { UiText } from '../../shell/textTable';
 
-export type PdfFailureCode = 'notPdf' | 'encrypted' | 'damaged' | 'tooLarge' | 'notSmaller' | 'missing' | 'badImage' | 'exists' | 'unfinished';
+export type PdfFailureCode =
+  | 'notPdf'
+  | 'notPdfName'
+  | 'encrypted'
+  | 'damaged'
+  | 'tooLarge'
+  | 'notSmaller'
+  | 'missing'
+  | 'badImage'
+  | 'pictureType'
+  | 'pictureTooLarge'
+  | 'exists'
+  | 'unfinished';
 
 /** The largest input file the tools take, and the largest sum of inputs for one output. */
 export const MAX_INPUT_BYTES = 100 * 1000 * 1000;
@@ -11,10 +24,18 @@ export const MAX_TOTAL_BYTES = 250 * 1000 * 1000;
 
 const q = (name: string) => (name ? ` "${name}"` : '');
 
+// the side of the largest square picture that fits the limit: 4096 for 16,777,216 pixels
+const LIMIT_SIDE = Math.floor(Math.sqrt(CANVAS_PIXEL_LIMIT));
+// in millions, rounded down so that the figure said is never above the limit
+const LIMIT_MILLIONS = (Math.floor(CANVAS_PIXEL_LIMIT / 1e5) / 10).toFixed(1);
+const LIMIT_MP = { ID: LIMIT_MILLIONS.replace('.', ','), EN: LIMIT_MILLIONS };
+
 export function failureText(code: PdfFailureCode, name = ''): UiText {
   switch (code) {
     case 'notPdf':
       return { ID: 'PDF File Only!', EN: 'PDF File Only!' };
+    case 'notPdfName':
+      return { ID: `File${q(name)} bukan PDF`, EN: `The file${q(name)} is not a PDF` };
     case 'encrypted':
       return { ID: `File PDF${q(name)} dilindungi kata sandi`, EN: `The PDF${q(name)} is password-protected` };
     case 'damaged':
@@ -27,6 +48,16 @@ export function failureText(code: PdfFailureCode, name = ''): UiText {
       return { ID: `File${q(name)} sudah tidak ada`, EN: `The file${q(name)} is no longer there` };
     case 'badImage':
       return { ID: `Gambar${q(name)} tidak dapat dibaca`, EN: `The picture${q(name)} cannot be read` };
+    case 'pictureType':
+      return {
+        ID: `Jenis gambar${q(name)} tidak didukung; pakai JPG, PNG, GIF atau BMP`,
+        EN: `The picture type of${q(name)} is not supported; use JPG, PNG, GIF or BMP`,
+      };
+    case 'pictureTooLarge':
+      return {
+        ID: `Gambar${q(name)} terlalu besar (paling besar ${LIMIT_MP.ID} juta piksel, misalnya ${LIMIT_SIDE} × ${LIMIT_SIDE})`,
+        EN: `The picture${q(name)} is too large (at most ${LIMIT_MP.EN} million pixels, such as ${LIMIT_SIDE} × ${LIMIT_SIDE})`,
+      };
     case 'exists':
       return { ID: 'Error!! Nama file sudah ada', EN: 'Error!! File exist' };
     case 'unfinished':

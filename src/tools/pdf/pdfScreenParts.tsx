@@ -46,7 +46,7 @@ export async function isPdfFile(path: string): Promise<boolean> {
 }
 
 export function showPdfOnly(): void {
-  showError(PDF_ONLY);
+  showError(PDF_ONLY, 'Error', { position: 'bottom', slideInMs: 500 });
 }
 
 /** A card with the PDF picture, a title, a line below and controls at the right. */

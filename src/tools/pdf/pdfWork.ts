@@ -12,14 +12,20 @@ import {
   PDFRawStream,
   PDFRef,
   PDFStream,
+  concatTransformationMatrix,
+  drawObject,
+  popGraphicsState,
+  pushGraphicsState,
 } from '@cantoo/pdf-lib';
 import { IDENTITY, multiply, trackDraws, type Matrix } from './contentScan';
 import { startsAsPdf } from './pdfHeader';
 import { exifOrientation, isJpeg, jpegComponents } from './jpeg';
 import { WorkFailure } from './pdfFailure';
 import { encodeGreyJpeg } from './greyJpeg';
-import { MAX_PIXELS, readPicture, type PictureSource } from './pdfImages';
+import { readPicture, type PictureSource } from './pdfImages';
 import { joinBytes } from '../../platform/bytes';
+import { CANVAS_PIXEL_LIMIT } from '../../produce/canvasLimit';
+import { pictureKind, pictureSize, turnsQuarter, UNDECODABLE_KINDS, uprightMatrix } from './pictureFacts';
 
 export interface NamedBytes {
   bytes: Uint8Array;
@@ -257,47 +263,69 @@ const MAX_PNG_AS_IS_PIXELS = 3_000_000;
 // quality 1.0 can make a picture several times larger than its own file
 const PICTURE_JPEG_QUALITY = 0.92;
 
-/** The picture upright, as it is when it can be, else re-encoded on white. */
-async function embedPicture(doc: PDFDocument, { bytes, name }: NamedBytes): Promise<PDFImage> {
+interface Picture {
+  image: PDFImage;
+  /** The EXIF orientation the page draws it by: the JPEG's own, or 1 for a picture drawn upright already. */
+  orientation: number;
+}
+
+/** A JPEG embedded byte for byte, or null when it is one the PDF cannot carry as it is. */
+async function jpegAsIs(doc: PDFDocument, bytes: Uint8Array): Promise<Picture | null> {
+  if (!isJpeg(bytes) || ![1, 3, 4].includes(jpegComponents(bytes))) return null;
   try {
-    if (isJpeg(bytes) && exifOrientation(bytes) === 1 && [1, 3, 4].includes(jpegComponents(bytes))) return await doc.embedJpg(bytes);
+    return { image: await doc.embedJpg(bytes), orientation: exifOrientation(bytes) };
   } catch {
-    // a JPEG pdf-lib cannot read is decoded by the browser below
+    // a JPEG pdf-lib cannot read is decoded by the browser
+    return null;
   }
+}
+
+/** The picture as it is when it can be (a JPEG, turned by the page), else decoded and re-encoded on white. */
+async function embedPicture(doc: PDFDocument, { bytes, name }: NamedBytes): Promise<Picture> {
+  const kind = pictureKind(bytes);
+  if (UNDECODABLE_KINDS.includes(kind)) throw new WorkFailure('pictureType', name);
+  const asIs = await jpegAsIs(doc, bytes);
+  if (asIs) return asIs;
+  // refused by its header before a decoder is asked for the pixels
+  const stated = pictureSize(bytes);
+  if (stated && stated.width * stated.height > CANVAS_PIXEL_LIMIT) throw new WorkFailure('pictureTooLarge', name);
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' });
   } catch {
-    throw new WorkFailure('badImage', name);
+    // a kind this browser has no decoder for is said as such; anything else is a damaged picture
+    throw new WorkFailure(kind === 'webp' || kind === 'avif' ? 'pictureType' : 'badImage', name);
   }
   try {
-    if (bitmap.width * bitmap.height > MAX_PIXELS) throw new WorkFailure('tooLarge', name);
+    if (bitmap.width * bitmap.height > CANVAS_PIXEL_LIMIT) throw new WorkFailure('pictureTooLarge', name);
     const jpeg = await encodeJpeg(bitmap, bitmap.width, bitmap.height, PICTURE_JPEG_QUALITY, true);
     // pdf-lib decodes a PNG in script: only a screenshot-sized one is worth keeping as it is
     if (isPng(bytes) && !pngHasAlpha(bytes) && bytes.length < jpeg.length && bitmap.width * bitmap.height <= MAX_PNG_AS_IS_PIXELS) {
       try {
-        return await doc.embedPng(bytes);
+        return { image: await doc.embedPng(bytes), orientation: 1 };
       } catch {
         // fall back to the JPEG
       }
     }
-    return await doc.embedJpg(jpeg);
+    return { image: await doc.embedJpg(jpeg), orientation: 1 };
   } finally {
     bitmap.close();
   }
 }
 
-/** One A4 page per picture, turned to the picture's shape, the picture fitted and centred. */
+/** One A4 page per picture, turned to the picture's upright shape, the picture fitted and centred. */
 export async function imagesToPdf(inputs: readonly NamedBytes[]): Promise<Uint8Array> {
   const doc = await PDFDocument.create({ updateMetadata: false });
   for (const input of inputs) {
-    const image = await embedPicture(doc, input);
-    const [w, h] = image.width > image.height ? [A4[1], A4[0]] : A4;
+    const { image, orientation } = await embedPicture(doc, input);
+    const [iw, ih] = turnsQuarter(orientation) ? [image.height, image.width] : [image.width, image.height];
+    const [w, h] = iw > ih ? [A4[1], A4[0]] : A4;
     const page = doc.addPage([w, h]);
-    const scale = Math.min((w - 2 * PAGE_MARGIN) / image.width, (h - 2 * PAGE_MARGIN) / image.height);
-    const dw = image.width * scale;
-    const dh = image.height * scale;
-    page.drawImage(image, { x: (w - dw) / 2, y: (h - dh) / 2, width: dw, height: dh });
+    const scale = Math.min((w - 2 * PAGE_MARGIN) / iw, (h - 2 * PAGE_MARGIN) / ih);
+    const dw = iw * scale;
+    const dh = ih * scale;
+    const key = page.node.newXObject('Image', image.ref);
+    page.pushOperators(pushGraphicsState(), concatTransformationMatrix(...uprightMatrix(orientation, (w - dw) / 2, (h - dh) / 2, dw, dh)), drawObject(key), popGraphicsState());
   }
   return doc.save({ useObjectStreams: true });
 }
