@@ -1,6 +1,7 @@
 // Two tabs of one browser over one storage, and the stored list of files against the files on disk
 // when the storage is full: nothing either tab did is lost, and My Files lists exactly what exists.
 import { expect, test, type Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
 import { prefStorageKey, seedPrefs, storedPref } from '../fixtures/seed.mjs';
 import { addRecord, cardTitles, openProfile, openRow } from './profileHelpers';
 import { documents, openChooser, openEditor, progress, resultDialog, saveLetter, storedList } from './lettersSupport';
@@ -28,6 +29,26 @@ async function openMyFiles(page: Page) {
   await page.getByText('My Files', { exact: true }).click();
   // with the clock stopped (the letter tests) the screen shows once the clock moves
   await runUntilVisible(page, page.getByRole('heading', { name: 'My Files' }));
+}
+
+/** A one-page PDF holding a large noisy photo, which compression makes smaller. */
+async function photoPdf(page: Page): Promise<Buffer> {
+  const jpeg = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(1600, 1200);
+    const ctx = canvas.getContext('2d')!;
+    let s = 7;
+    const rnd = () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+    for (let i = 0; i < 400; i++) {
+      ctx.fillStyle = `hsl(${Math.floor(rnd() * 360)}, 60%, 50%)`;
+      ctx.fillRect(rnd() * 1600, rnd() * 1200, 20 + rnd() * 200, 20 + rnd() * 200);
+    }
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer());
+    return Array.from(bytes);
+  });
+  const doc = await PDFDocument.create();
+  const image = await doc.embedJpg(Uint8Array.from(jpeg));
+  doc.addPage([595, 842]).drawImage(image, { x: 50, y: 300, width: 480, height: 360 });
+  return Buffer.from(await doc.save());
 }
 
 const rowTitles = (page: Page) => page.getByTestId('history-row').evaluateAll((rows) => rows.map((r) => r.querySelector('p')?.textContent ?? ''));
@@ -134,4 +155,27 @@ test('a delete whose list cannot be stored leaves the file and its row together'
   await page.getByTestId('delete-dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('history-row')).toHaveCount(0);
   expect(await documents(page)).toEqual([]);
+});
+
+test('a compressed PDF whose entry cannot be stored is deleted again: said plainly, the name free again', async ({ page }) => {
+  test.setTimeout(60_000);
+  await seedPrefs(page);
+  await page.goto('/');
+  const input = await photoPdf(page);
+  await page.getByText('Compress PDF', { exact: true }).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Add File' }).click()]);
+  await chooser.setFiles([{ name: 'Scan.pdf', mimeType: 'application/pdf', buffer: input }]);
+  await expect(page.getByTestId('picked-card')).toContainText('Scan.pdf');
+  await page.getByLabel('File Name').fill('small');
+  await fillStorageFor(page, 'history');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Error: The device storage is full or unavailable; nothing was saved.')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('result-card')).toHaveCount(0);
+  expect(await documents(page)).toEqual([]);
+  expect(await storedPref(page, 'history')).toBeNull();
+
+  await emptyStorage(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('result-card')).toContainText('small.pdf', { timeout: 30_000 });
+  expect(await documents(page)).toEqual(['small.pdf']);
 });
