@@ -97,9 +97,13 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
     setState({ status: 'ready', list });
   };
 
-  // another tab changed the list: the cards follow it
+  // the changes of this screen on their way to the store, and the newest one's number
+  const writing = useRef(0);
+  const newest = useRef(0);
+
+  // another tab changed the list: the cards follow it (a write on its way brings it anyway)
   usePrefChange([config.key], () => {
-    if (!listRef.current) return;
+    if (!listRef.current || writing.current > 0) return;
     readSectionList(config.key).then(show, (e: unknown) => debugLog('section list unreadable', config.key, e));
   });
 
@@ -111,23 +115,27 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
     const next = applyChange(list, change, (a, b) => a.key === b.key);
     listRef.current = next;
     setState({ status: 'ready', list: next });
+    const id = ++newest.current;
+    writing.current++;
     const stored = mapChange(change, (k) => k.record);
-    updateSectionList(config.key, (records) => applyChange(records, stored, sameRecord)).then(
-      (written) => {
-        // the stored list holds another tab's changes too: the cards show it, unless a newer change is on its way
-        if (listRef.current === next && encodeList(written) !== encodeList(next.map((k) => k.record))) show(written);
-      },
-      (e: unknown) => {
-        debugLog('section list not stored', config.key, e);
-        // the list on screen is the stored one: a change that was not kept is taken back
-        if (listRef.current === next) {
-          listRef.current = list;
-          setState({ status: 'ready', list });
-          readSectionList(config.key).then(show, () => undefined);
-        }
-        showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + userText(e));
-      },
-    );
+    updateSectionList(config.key, (records) => applyChange(records, stored, sameRecord))
+      .then(
+        (written) => {
+          // the stored list holds other tabs' changes too; a newer change of this screen brings its own
+          if (id === newest.current && encodeList(written) !== encodeList((listRef.current ?? []).map((k) => k.record))) show(written);
+        },
+        (e: unknown) => {
+          debugLog('section list not stored', config.key, e);
+          // the list on screen is the stored one: a change that was not kept is taken back
+          if (id === newest.current) {
+            listRef.current = list;
+            setState({ status: 'ready', list });
+            readSectionList(config.key).then(show, () => undefined);
+          }
+          showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + userText(e));
+        },
+      )
+      .finally(() => writing.current--);
     return true;
   };
 
