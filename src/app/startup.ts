@@ -2,7 +2,7 @@ import { adSdk } from '../platform/ads';
 import { initAnalytics } from '../platform/analytics';
 import { sweepCache } from '../platform/cacheSweep';
 import { debugLog } from '../platform/log';
-import { loadPrefs, prefs, requestPersistentStorage, installPrefsBacking } from '../platform/prefs';
+import { loadPrefs, prefs, installPrefsBacking } from '../platform/prefs';
 import { withTimeout } from '../platform/timeout';
 import { app } from '../shell/appStatics';
 import { fillHeaderStatics } from '../shell/headerStatics';
@@ -57,7 +57,6 @@ export async function prepareStartup(): Promise<void> {
   await getStatus();
   // the store is loaded: no screen ever reads the header statics empty
   fillHeaderStatics();
-  void requestPersistentStorage();
   try {
     await withTimeout(initAnalytics(), INIT_TIMEOUT_MS, 'analytics initialisation');
   } catch (e) {

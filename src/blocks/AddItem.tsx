@@ -39,6 +39,7 @@ export const SECTION_BLOCKS = Object.fromEntries(
     block,
     {
       name: block,
+      list,
       read: () => readSectionList(list),
       title: heading,
       titleNumber,

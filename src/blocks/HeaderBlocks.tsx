@@ -22,7 +22,7 @@ import { debugLog } from '../platform/log';
 import { galleryPicker } from '../platform/pickers';
 import { app } from '../shell/appStatics';
 import { getSosmed } from '../cvdata/cvLists';
-import { headerStatics } from '../shell/headerStatics';
+import { fillHeaderStatics, headerStatics } from '../shell/headerStatics';
 import { birthLines, cvHeadings, LanguageController } from '../shell/languageController';
 import { useRead, useWatch, useWatchValue } from '../shell/notifiers';
 import { showError } from '../shell/snackbar';
@@ -44,6 +44,9 @@ import { writeHeaderField } from './headerFields';
 import { photo, setHeaderPhoto } from './headerPhoto';
 import { langBlocks } from './langBlocks';
 import { cvDataChanges, holdPending } from './readiness';
+import { CV_VISIBILITY_KEYS, PERSONAL_KEYS, usePrefChange } from '../shell/prefKeys';
+
+const HEADER_WATCHED = [...PERSONAL_KEYS, ...CV_VISIBILITY_KEYS];
 import { AddButton, openSectionEditor, tapProps } from './SectionBlock';
 import { useListRead } from './useListRead';
 import { errorText } from '../produce/errorText';
@@ -148,9 +151,15 @@ function useHeaderBuild(sidebar: boolean) {
   const language = useWatch(LanguageController);
   const themeColor = useWatchValue(ColorController, () => design.themeColor);
   const changes = useNotifier(cvDataChanges);
+  // another tab's saved personal data or visibility flag shows at once
+  const [outside, setOutside] = useState(0);
+  usePrefChange(HEADER_WATCHED, (key) => {
+    if ((PERSONAL_KEYS as readonly string[]).includes(key)) fillHeaderStatics();
+    setOutside((n) => n + 1);
+  });
   // The build runs again on its rebuild callback, after an editor closed and, for the
   // horizontal block whose photo it draws itself, on a size or photo-corner change.
-  const buildKey = sidebar ? `${builds}.${changes}` : `${builds}.${changes}.${sizes}.${photoSize}.${corners}`;
+  const buildKey = sidebar ? `${builds}.${changes}.${outside}` : `${builds}.${changes}.${outside}.${sizes}.${photoSize}.${corners}`;
   const [, setLoaded] = useState(0);
   useEffect(() => {
     let live = true;

@@ -1,13 +1,14 @@
 // The frame every section block shares: the title row over its decoration picture, then the
 // list area with its loading, error and empty states. A tap on the items (or the add button)
 // opens the section's editor; when it closes every block reads its list again.
-import type { ComponentType, CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { useState, type ComponentType, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import AddCircle from '@mui/icons-material/AddCircle';
 import { nav } from '../platform/navigation';
 import { useNotifier } from '../platform/notifier';
 import { debugLog } from '../platform/log';
 import { useRead, useWatch, useWatchValue } from '../shell/notifiers';
+import { usePrefChange, type SectionKey } from '../shell/prefKeys';
 import { cvHeadings, LanguageController, type HeadingKey } from '../shell/languageController';
 import {
   ColorController,
@@ -28,6 +29,8 @@ export const TXT_BUILDER: CSSProperties = { fontSize: 10 };
 
 export interface SectionBlockConfig {
   name: string;
+  /** The stored list it shows: another tab's change of it makes the block read it again. */
+  list: SectionKey;
   read(): Promise<unknown[]>;
   title: HeadingKey;
   titleNumber: number;
@@ -112,9 +115,11 @@ export function SectionBlock({ config }: { config: SectionBlockConfig }) {
   const spaceTitle = useWatchValue(SpacingController, () => design.spaceTitle);
   const language = useWatch(LanguageController);
   const changes = useNotifier(cvDataChanges);
+  const [outside, setOutside] = useState(0);
+  usePrefChange([config.list], () => setOutside((n) => n + 1));
   const languageNotifier = useRead(LanguageController);
   // A change of what the block shows makes it read its list again.
-  const readKey = [titleSize, itemSizes, titleColor, themeColor, image, font.name, spaceTitle, language.version, changes].join('.');
+  const readKey = [titleSize, itemSizes, titleColor, themeColor, image, font.name, spaceTitle, language.version, changes, outside].join('.');
   const read = useListRead(config.read, readKey);
 
   const mirrored = design.arabicSection;

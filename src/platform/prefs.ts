@@ -1,7 +1,9 @@
 // Key-value preference store: obtained asynchronously once, then answered synchronously from an
 // in-memory copy. A write changes the copy at once and persists in the background; its promise
 // rejects when the value could not be persisted, and then the copy is put back to what is stored,
-// so nothing shows as saved that is not.
+// so nothing shows as saved that is not. Another tab's writes reach the copy through the backing's
+// change events; a read-modify-write runs under a lock every tab respects, on the value as stored.
+import { withLock } from './locks';
 
 export type PrefValue = string | boolean;
 
@@ -15,6 +17,10 @@ export interface PrefsBacking {
   unreadable?(): UnreadableValue[];
   /** False for a backing that keeps nothing past the session. */
   readonly persistent?: boolean;
+  /** The value stored now (undefined: missing), or null when the stored text cannot be read. */
+  read?(key: string): { value: PrefValue | undefined } | null;
+  /** Calls `changed` when another tab changed a key (null: possibly every key); answers the unsubscribe. */
+  watch?(changed: (key: string | null) => void): () => void;
 }
 
 /** A value the store could not keep; its words are for the user. */
@@ -33,11 +39,47 @@ export class Prefs {
   // what the backing holds, as far as this copy knows: a failed write falls back to it
   private readonly stored: Map<string, PrefValue>;
 
+  private readonly listeners = new Set<(key: string) => void>();
+
   constructor(
     private readonly values: Map<string, PrefValue>,
     private readonly backing: PrefsBacking,
   ) {
     this.stored = new Map(values);
+    backing.watch?.((key) => {
+      for (const k of key === null ? new Set([...this.values.keys(), ...this.stored.keys()]) : [key]) if (this.refresh(k)) this.changed(k);
+    });
+  }
+
+  /** Calls `listener` with each key whose value another tab changed; answers the unsubscribe. */
+  onChange(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Runs `run` holding the key's lock, after the copy of the key was read again from the backing,
+   * so a change `run` writes is made on the value as stored now, whichever tab stored it.
+   */
+  locked<T>(key: string, run: () => Promise<T> | T): Promise<T> {
+    return withLock(`${PREFIX}${key}`, () => {
+      if (this.refresh(key)) this.changed(key);
+      return run();
+    });
+  }
+
+  // answers whether the copy changed; a stored text that cannot be read leaves the copy as it is
+  private refresh(key: string): boolean {
+    const now = this.backing.read?.(key);
+    if (!now) return false;
+    if (this.values.get(key) === now.value && this.stored.get(key) === now.value) return false;
+    this.put(this.values, key, now.value);
+    this.put(this.stored, key, now.value);
+    return true;
+  }
+
+  private changed(key: string): void {
+    for (const listener of [...this.listeners]) listener(key);
   }
 
   getString(key: string): string | undefined {
@@ -154,7 +196,7 @@ export interface UnreadableValue {
  * stored text that is not such a value is copied aside before anything may replace it: until the
  * copy exists, a write of that key is refused.
  */
-export function localStorageBacking(storage: Storage = window.localStorage, now: () => number = Date.now): PrefsBacking {
+export function localStorageBacking(storage: Storage = window.localStorage, now: () => number = Date.now, events: EventTarget | undefined = globalThis.window): PrefsBacking {
   const waiting = new Map<string, string>();
   const found: UnreadableValue[] = [];
   const keepAside = (key: string, raw: string): string => {
@@ -227,6 +269,28 @@ export function localStorageBacking(storage: Storage = window.localStorage, now:
       }
     },
     unreadable: () => [...found],
+    read(key) {
+      if (waiting.has(key)) return null;
+      const text = storage.getItem(PREFIX + key);
+      if (text === null) return { value: undefined };
+      try {
+        const parsed: unknown = JSON.parse(text);
+        return typeof parsed === 'string' || typeof parsed === 'boolean' ? { value: parsed } : null;
+      } catch {
+        return null;
+      }
+    },
+    watch(changed) {
+      // the browser fires "storage" in every other tab of the origin, never in the writer's own
+      const listener = (e: Event) => {
+        const { key, storageArea } = e as StorageEvent;
+        if (storageArea !== storage) return;
+        if (key === null) changed(null);
+        else if (key.startsWith(PREFIX)) changed(key.slice(PREFIX.length));
+      };
+      events?.addEventListener('storage', listener);
+      return () => events?.removeEventListener('storage', listener);
+    },
   };
 }
 
@@ -263,11 +327,26 @@ export async function installPrefsBacking(b: PrefsBacking): Promise<Prefs> {
   return loadPrefs();
 }
 
-/** Ask the browser to keep our storage under pressure; the answer is only informative. */
-export async function requestPersistentStorage(): Promise<boolean> {
-  try {
-    return (await globalThis.navigator?.storage?.persist?.()) ?? false;
-  } catch {
-    return false;
-  }
+let persistAsked: Promise<boolean> | null = null;
+
+/**
+ * Asks the browser, once a session, to keep our storage under pressure (not when it already
+ * does); the answer is only informative: a refusal changes nothing for the user.
+ */
+export function requestPersistentStorage(): Promise<boolean> {
+  persistAsked ??= (async () => {
+    try {
+      const storage = globalThis.navigator?.storage;
+      if (await storage?.persisted?.()) return true;
+      return (await storage?.persist?.()) ?? false;
+    } catch {
+      return false;
+    }
+  })();
+  return persistAsked;
+}
+
+/** Tests: forget that the browser was asked. */
+export function forgetPersistRequest(): void {
+  persistAsked = null;
 }

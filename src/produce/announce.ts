@@ -1,35 +1,41 @@
-// The end of every producer: the history entry once the file exists, the "Info" dialog that
-// offers the file, and a failure said plainly with the progress dialog closed.
+// The end of every producer: the history entry once the file exists (no entry, no file), the
+// "Info" dialog that offers the file, and a failure said plainly with the progress dialog closed.
 import { openFile, saveToDownloads } from '../platform/fileActions';
 import { files } from '../platform/fs';
 import { debugLog } from '../platform/log';
 import type { OverlayHandle } from '../platform/navigation';
 import { openDialog } from '../shell/dialogs';
 import { showError, showSnackbar, type SnackbarPlace } from '../shell/snackbar';
-import { pick } from '../shell/textTable';
 import { errorText } from './errorText';
 import { appendHistory, deleteHistory, replaceHistory, type HistoryEntry } from './history';
 
 /**
- * Appends the history entry of a file that exists. When the list cannot be stored the user is
- * told that the file was saved all the same; answers whether the entry was stored.
+ * A produced file whose history entry could not be stored: it is not kept, since a file My Files
+ * does not list could be neither seen nor deleted, and its name would stay taken.
  */
-export async function announce(entry: Omit<HistoryEntry, 'createAt'>, errorTitle = 'Error'): Promise<boolean> {
-  try {
-    await appendHistory(entry);
-    return true;
-  } catch (e) {
-    debugLog('history entry not stored', entry.path, e);
-    showError(unlistedText(e), errorTitle);
-    return false;
+export class NotSavedError extends Error {
+  readonly userText = {
+    ID: 'Penyimpanan perangkat penuh atau tidak tersedia; tidak ada yang disimpan.',
+    EN: 'The device storage is full or unavailable; nothing was saved.',
+  };
+  constructor(path: string, cause: unknown) {
+    super(`${path} was not kept: its history entry could not be stored`, { cause });
+    this.name = 'NotSavedError';
   }
 }
 
-function unlistedText(e: unknown): string {
-  return pick({
-    ID: `File tersimpan, tetapi tidak dapat dicatat di Riwayat: ${errorText(e)}`,
-    EN: `The file was saved but could not be added to the history: ${errorText(e)}`,
-  });
+/**
+ * Appends the history entry of a file that exists (the PDF tools' channel wrote it). When the
+ * entry cannot be stored the file is deleted and this rejects with `NotSavedError`.
+ */
+export async function announce(entry: Omit<HistoryEntry, 'createAt'>): Promise<void> {
+  try {
+    await appendHistory(entry);
+  } catch (e) {
+    debugLog('history entry not stored; the file goes', entry.path, e);
+    await discard(entry.path);
+    throw new NotSavedError(entry.path, e);
+  }
 }
 
 export interface Offer {
@@ -90,21 +96,21 @@ export async function discard(path: string): Promise<void> {
  * Writes a produced file whole and lists it: the file is made in a working folder, its history
  * entry is stored, and only then is it moved to `entry.path`. So a write cut short (a failure, a
  * reload, a closed tab) never leaves a file at the path that the history does not list. Rejects
- * when the file could not be written, with its entry taken back; resolves whether the entry was
- * stored (when it could not be, the user reads that the file was saved all the same).
+ * when the file could not be written, with its entry taken back, and with `NotSavedError` when
+ * the entry could not be stored (the working copy goes, nothing appears at the path).
  * With `replace` (the user agreed to replace a file at the path) the old file is deleted just
  * before the move and its entries give way to the new one.
  */
-export async function saveProduced(entry: Omit<HistoryEntry, 'createAt'>, bytes: Uint8Array, errorTitle = 'Error', { replace = false }: { replace?: boolean } = {}): Promise<boolean> {
+export async function saveProduced(entry: Omit<HistoryEntry, 'createAt'>, bytes: Uint8Array, { replace = false }: { replace?: boolean } = {}): Promise<void> {
   const { path } = entry;
   let stored: HistoryEntry | null = null;
-  let unlisted: unknown = null;
   try {
     await files.writeWhole(path, bytes, async () => {
       try {
         stored = await (replace ? replaceHistory(entry) : appendHistory(entry));
       } catch (e) {
-        unlisted = e;
+        debugLog('history entry not stored; the file is not kept', path, e);
+        throw new NotSavedError(path, e);
       }
       if (replace && (await files.exists(path))) await files.deleteFile(path);
     });
@@ -112,8 +118,4 @@ export async function saveProduced(entry: Omit<HistoryEntry, 'createAt'>, bytes:
     if (stored) await deleteHistory(stored).catch((d: unknown) => debugLog('entry of an unwritten file kept', path, d));
     throw e;
   }
-  if (unlisted === null) return true;
-  debugLog('history entry not stored', path, unlisted);
-  showError(unlistedText(unlisted), errorTitle);
-  return false;
 }

@@ -1,6 +1,7 @@
 // The one list of produced files, under the preference key "history". Append and delete read the
-// stored list at the moment they write, so two producers never lose each other's entry.
-import { historyAsideKey, prefsReady, readPref, writePref } from '../shell/prefKeys';
+// stored list at the moment they write, under the list's lock that every tab respects, so two
+// producers (in one tab or in two) never lose each other's entry.
+import { historyAsideKey, readPref, withPrefLock, writePref } from '../shell/prefKeys';
 import { debugLog } from '../platform/log';
 import { showError } from '../shell/snackbar';
 import { pick } from '../shell/textTable';
@@ -133,9 +134,10 @@ async function setApartUnreadable(): Promise<void> {
 
 /** The entries that can be read; what cannot is set apart (or, when that fails, left in place). */
 export async function readHistory(): Promise<HistoryEntry[]> {
-  await prefsReady();
-  await setApartUnreadable().catch(() => undefined);
-  return readStored().list;
+  return withPrefLock(HISTORY_KEY, async () => {
+    await setApartUnreadable().catch(() => undefined);
+    return readStored().list;
+  });
 }
 
 /**
@@ -143,15 +145,16 @@ export async function readHistory(): Promise<HistoryEntry[]> {
  * same synchronous step as the write, so no other writer's entry is lost.
  */
 async function updateList(change: (list: HistoryEntry[]) => HistoryEntry[] | null): Promise<void> {
-  await prefsReady();
-  for (;;) {
-    await setApartUnreadable();
-    const stored = readStored();
-    if (stored.unreadable !== null) continue;
-    const next = change(stored.list);
-    if (next) await writePref(HISTORY_KEY, encodeHistory(next));
-    return;
-  }
+  await withPrefLock(HISTORY_KEY, async () => {
+    for (;;) {
+      await setApartUnreadable();
+      const stored = readStored();
+      if (stored.unreadable !== null) continue;
+      const next = change(stored.list);
+      if (next) await writePref(HISTORY_KEY, encodeHistory(next));
+      return;
+    }
+  });
 }
 
 /** Adds one entry for a produced file at the end of the list. */
@@ -173,5 +176,29 @@ export async function deleteHistory(entry: HistoryEntry): Promise<void> {
   await updateList((list) => {
     const at = list.findIndex((e) => encodeEntry(e) === encodeEntry(entry));
     return at < 0 ? null : list.filter((_, i) => i !== at);
+  });
+}
+
+/**
+ * The user's delete of a produced file: its entry leaves the list first, and only once that is
+ * stored is `deleteFile` run (unless another entry still names the file's path); when the file
+ * cannot be deleted the entry is put back. So the file and its row go together or stay together.
+ * Rejects with the failure of either step.
+ */
+export async function deleteHistoryAndFile(entry: HistoryEntry, deleteFile: (path: string) => Promise<void>): Promise<void> {
+  await withPrefLock(HISTORY_KEY, async () => {
+    await setApartUnreadable();
+    const before = readPref(HISTORY_KEY);
+    const { list } = readStored();
+    const at = list.findIndex((e) => encodeEntry(e) === encodeEntry(entry));
+    if (at >= 0) await writePref(HISTORY_KEY, encodeHistory(list.filter((_, i) => i !== at)));
+    // the photo tool reuses names: a file another entry names stays
+    if (list.some((e, i) => i !== at && e.path === entry.path)) return;
+    try {
+      await deleteFile(entry.path);
+    } catch (e) {
+      if (at >= 0 && before !== undefined) await writePref(HISTORY_KEY, before).catch((w: unknown) => debugLog('the entry of an undeleted file could not be put back', w));
+      throw e;
+    }
   });
 }

@@ -5,10 +5,14 @@
 //   removePref(key)
 //   writePrefs([[key, value], ...]) all or none
 //   await prefsReady()      only where a routine must wait until the store is obtained (start-up obtains it)
+//   withPrefLock(key, run)  a read-modify-write of a list: `run` reads the value as stored now, no other tab
+//                           writes the key meanwhile
+//   usePrefChange(keys, f)  a screen showing a value follows another tab's change of it
 //
 // A key that is not in the table, or a value of the other type, does not compile. Stored names and
 // types are the users' data: never rename a key or change its type.
-import { getPrefs, prefs } from '../platform/prefs';
+import { useEffect, useRef } from 'react';
+import { getPrefs, prefs, requestPersistentStorage } from '../platform/prefs';
 
 /** The fifteen personal values of the CV, in the order the personal form writes them. */
 export const PERSONAL_KEYS = [
@@ -107,10 +111,18 @@ export function readPref(key: PrefKey): string | boolean | undefined {
   return isBool(key) ? prefs().getBool(key) : prefs().getString(key);
 }
 
+// the user's own data: once one of these is stored, the browser is asked to keep the storage
+const WORTH_KEEPING: ReadonlySet<string> = new Set<string>([...PERSONAL_KEYS, ...SECTION_KEYS, 'history', 'myTemplate']);
+
+function kept(keys: readonly string[]): void {
+  if (prefs().persistent && keys.some((k) => WORTH_KEEPING.has(k))) void requestPersistentStorage();
+}
+
 export function writePref(key: BoolPrefKey, value: boolean): Promise<void>;
 export function writePref(key: StringPrefKey, value: string): Promise<void>;
 export function writePref(key: PrefKey, value: string | boolean): Promise<void> {
-  return typeof value === 'boolean' ? prefs().setBool(key, value) : prefs().setString(key, value);
+  const saving = typeof value === 'boolean' ? prefs().setBool(key, value) : prefs().setString(key, value);
+  return saving.then(() => kept([key]));
 }
 
 export function removePref(key: PrefKey): Promise<void> {
@@ -119,7 +131,45 @@ export function removePref(key: PrefKey): Promise<void> {
 
 /** Writes several text values, all or none: on a failure the ones written before it are put back. */
 export function writePrefs(entries: ReadonlyArray<readonly [StringPrefKey, string]>): Promise<void> {
-  return prefs().setAll(entries);
+  return prefs()
+    .setAll(entries)
+    .then(() => kept(entries.map(([k]) => k)));
+}
+
+/**
+ * Runs a read-modify-write of `key` under the key's lock, which every tab respects: inside `run`,
+ * `readPref(key)` answers the value as stored at that moment, whichever tab stored it.
+ */
+export async function withPrefLock<T>(key: PrefKey, run: () => Promise<T> | T): Promise<T> {
+  await prefsReady();
+  return prefs().locked(key, run);
+}
+
+/** Calls `changed` whenever another tab changed one of `keys`; answers the unsubscribe. */
+export function onPrefChange(keys: readonly PrefKey[], changed: (key: PrefKey) => void): () => void {
+  return prefs().onChange((key) => {
+    if ((keys as readonly string[]).includes(key)) changed(key as PrefKey);
+  });
+}
+
+/** A screen's hook: `changed` runs whenever another tab changed one of `keys` while it is shown. */
+export function usePrefChange(keys: readonly PrefKey[], changed: (key: PrefKey) => void): void {
+  const latest = useRef(changed);
+  useEffect(() => {
+    latest.current = changed;
+  });
+  const joined = keys.join('\n');
+  useEffect(() => {
+    let off: (() => void) | null = null;
+    let active = true;
+    void prefsReady().then(() => {
+      if (active) off = onPrefChange(joined.split('\n') as PrefKey[], (k) => latest.current(k));
+    }, () => undefined);
+    return () => {
+      active = false;
+      off?.();
+    };
+  }, [joined]);
 }
 
 /** Resolves once the store is obtained: the same wait as obtaining it, without handing it out. */

@@ -150,13 +150,13 @@ describe('createAts', { timeout: 30_000 }, () => {
     expect(fs.files.has('documents/cv.docx')).toBe(true);
   });
 
-  it('a history entry that cannot be stored is said, and the file is still offered', async () => {
+  it('a history entry that cannot be stored keeps no file and says that nothing was saved', async () => {
     await setUp(FULL_CV);
     fresh.backing.failWrites = true;
-    expect((await run('cv')).ok).toBe(true);
-    expect(produced('cv')).toBeDefined();
-    expect(await screen.findByText(/The file was saved but could not be added to the history/)).toBeInTheDocument();
-    expect(screen.getByText('File created successfully, open now?')).toBeInTheDocument();
+    expect((await run('cv')).ok).toBe(false);
+    expect(produced('cv')).toBeUndefined();
+    expect(await screen.findByText(/The file could not be saved: The device storage is full or unavailable; nothing was saved/)).toBeInTheDocument();
+    expect(screen.queryByText('File created successfully, open now?')).toBeNull();
   });
 
   it('goes on to its result after the user cancelled the progress dialog', async () => {

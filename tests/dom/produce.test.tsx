@@ -8,7 +8,7 @@ import { files } from '../../src/platform/fs';
 import { nav, type ScreenHandle } from '../../src/platform/navigation';
 import { installShareSheet } from '../../src/platform/shareSheet';
 import { ShareSheetRecorder } from '../../src/platform/doubles/shareSheet';
-import { announce, saveProduced } from '../../src/produce/announce';
+import { announce, NotSavedError, saveProduced } from '../../src/produce/announce';
 import { errorText } from '../../src/produce/errorText';
 import { HISTORY_KEY } from '../../src/produce/history';
 import { useNameStep, type NameStep } from '../../src/produce/nameStep';
@@ -135,16 +135,17 @@ describe('progress dialog', () => {
 
 describe('announce', () => {
   it('appends the entry once the file exists', async () => {
-    expect(await announce({ jenis: 'Join PDF', path: '/documents/a.pdf', type: 'pdf', keterangan: 'a' })).toBe(true);
+    await announce({ jenis: 'Join PDF', path: '/documents/a.pdf', type: 'pdf', keterangan: 'a' });
     expect(JSON.parse(fresh.prefs.getString(HISTORY_KEY)!)).toMatchObject([{ jenis: 'Join PDF', path: '/documents/a.pdf', type: 'pdf', keterangan: 'a' }]);
   });
 
-  it('says that the file was saved when the list cannot be stored', async () => {
+  it('deletes the file and says nothing was saved when the list cannot be stored', async () => {
+    await files.writeFile('/documents/a.pdf', new Uint8Array([1]));
     fresh.backing.failWrites = true;
-    expect(await act(() => announce({ jenis: 'Join PDF', path: '/documents/a.pdf', type: 'pdf', keterangan: 'a' }, 'Error!'))).toBe(false);
-    const status = screen.getByRole('status');
-    expect(status).toHaveTextContent('Error!');
-    expect(status).toHaveTextContent('The file was saved but could not be added to the history');
+    const failure = await announce({ jenis: 'Join PDF', path: '/documents/a.pdf', type: 'pdf', keterangan: 'a' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NotSavedError);
+    expect(errorText(failure)).toBe('The device storage is full or unavailable; nothing was saved.');
+    expect(await files.exists('/documents/a.pdf')).toBe(false);
   });
 });
 
@@ -160,7 +161,7 @@ describe('saveProduced', () => {
       listedAtMove.push(listed());
       await move(from, to);
     });
-    expect(await saveProduced(ENTRY, new Uint8Array([1, 2]))).toBe(true);
+    await saveProduced(ENTRY, new Uint8Array([1, 2]));
     expect(listedAtMove).toEqual([['/documents/cv.pdf']]);
     expect(await files.readFile('/documents/cv.pdf')).toEqual(new Uint8Array([1, 2]));
     expect(await files.listDir('/cache')).toEqual([]);
@@ -174,11 +175,22 @@ describe('saveProduced', () => {
     expect(await files.listDir('/cache')).toEqual([]);
   });
 
-  it('saves the file all the same when the list cannot be stored, and says so', async () => {
+  it('keeps no file when the list cannot be stored: nothing at the path, no working copy, the name free', async () => {
     fresh.backing.failWrites = true;
-    expect(await act(() => saveProduced(ENTRY, new Uint8Array([1]), 'Error!'))).toBe(false);
-    expect(await files.exists('/documents/cv.pdf')).toBe(true);
-    expect(screen.getByRole('status')).toHaveTextContent('The file was saved but could not be added to the history');
+    await expect(saveProduced(ENTRY, new Uint8Array([1]))).rejects.toBeInstanceOf(NotSavedError);
+    expect(await files.exists('/documents/cv.pdf')).toBe(false);
+    expect(await files.listDir('/cache')).toEqual([]);
+    fresh.backing.failWrites = false;
+    await saveProduced(ENTRY, new Uint8Array([2]));
+    expect(listed()).toEqual(['/documents/cv.pdf']);
+  });
+
+  it('with replace, an entry that cannot be stored leaves the old file and its entry in place', async () => {
+    await saveProduced(ENTRY, new Uint8Array([9]));
+    fresh.backing.failWrites = true;
+    await expect(saveProduced(ENTRY, new Uint8Array([1]), { replace: true })).rejects.toBeInstanceOf(NotSavedError);
+    expect(await files.readFile('/documents/cv.pdf')).toEqual(new Uint8Array([9]));
+    expect(listed()).toEqual(['/documents/cv.pdf']);
   });
   it('replaces a file the user agreed to replace, leaving one entry for its path and the others as they were', async () => {
     const other = { jenis: 'Resume', path: '/documents/other.png', type: 'png', keterangan: 'other' };
@@ -188,7 +200,7 @@ describe('saveProduced', () => {
     // without the option the move refuses the existing file
     await expect(saveProduced(ENTRY, new Uint8Array([1]))).rejects.toThrow();
     expect(await files.readFile('/documents/cv.pdf')).toEqual(new Uint8Array([9]));
-    expect(await saveProduced({ ...ENTRY, jenis: 'Photo' }, new Uint8Array([1, 2]), 'Error', { replace: true })).toBe(true);
+    await saveProduced({ ...ENTRY, jenis: 'Photo' }, new Uint8Array([1, 2]), { replace: true });
     expect(await files.readFile('/documents/cv.pdf')).toEqual(new Uint8Array([1, 2]));
     const list = JSON.parse(fresh.prefs.getString(HISTORY_KEY) ?? '[]') as Array<{ path: string; jenis: string }>;
     expect(list.map((e) => [e.path, e.jenis])).toEqual([

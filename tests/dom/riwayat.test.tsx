@@ -1,6 +1,6 @@
 // My Files with the in-memory store and file system, and recorders for opening, downloading and sharing.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFileActions } from '../../src/platform/fileActions';
 import { FileActionsRecorder } from '../../src/platform/doubles/fileActions';
 import { files } from '../../src/platform/fs';
@@ -137,5 +137,24 @@ describe('My Files', () => {
     expect(snack()).toHaveTextContent('The file could not be deleted: The file is in use');
     expect(rows()).toHaveLength(1);
     expect(JSON.parse(fresh.prefs.getString(HISTORY_KEY)!)).toEqual([entry('cv', 'pdf')]);
+  });
+
+  it('a list that cannot be stored deletes nothing: the file and its row stay together', async () => {
+    await open([entry('cv', 'pdf'), entry('letter', 'pdf')]);
+    fresh.backing.failWrites = true;
+    await deleteRow(0);
+    expect(snack()).toHaveTextContent('The file could not be deleted: The device storage is full or unavailable');
+    expect(rows()).toHaveLength(2);
+    expect(await files.exists('/documents/cv.pdf')).toBe(true);
+    expect(JSON.parse(fresh.prefs.getString(HISTORY_KEY)!)).toEqual([entry('cv', 'pdf'), entry('letter', 'pdf')]);
+  });
+
+  it('follows another tab: a file produced there is listed here', async () => {
+    await open([entry('cv', 'pdf')]);
+    const other = [entry('cv', 'pdf'), entry('fromB', 'png')];
+    fresh.backing.stored.set(HISTORY_KEY, JSON.stringify(other));
+    await act(async () => fresh.backing.tellChanged(HISTORY_KEY));
+    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    expect(row(1).getByText('fromB')).toBeInTheDocument();
   });
 });

@@ -53,7 +53,7 @@ test.describe('formal education', () => {
     await fillSheet(page, { namaSekolah: 'SMP 2 Bandung' });
     await sheet(page).getByRole('button', { name: 'Save' }).click();
     expect(await cardTitles(page)).toEqual(['SD 1', 'SMP 2 Bandung', 'SMA 3']);
-    expect(await stored(page, 'pendidikan')).toBe(json([THREE_SCHOOLS[0], edu('SMP 2 Bandung', 'Sept 2007 - June 2010'), THREE_SCHOOLS[2]]));
+    await expect.poll(() => stored(page, 'pendidikan')).toBe(json([THREE_SCHOOLS[0], edu('SMP 2 Bandung', 'Sept 2007 - June 2010'), THREE_SCHOOLS[2]]));
 
     // a cancelled edit leaves nothing behind in the add form
     await page.getByTestId('record-card').first().getByRole('button', { name: 'Edit' }).click();
@@ -70,7 +70,7 @@ test.describe('formal education', () => {
     // the first below the last
     await drag(page, await center(handle(0)), { ...(await center(handle(2))), y: (await center(handle(2))).y + 20 });
     await expect.poll(() => cardTitles(page)).toEqual(['SMP 2', 'SMA 3', 'SD 1']);
-    expect(await stored(page, 'pendidikan')).toBe(json([THREE_SCHOOLS[1], THREE_SCHOOLS[2], THREE_SCHOOLS[0]]));
+    await expect.poll(() => stored(page, 'pendidikan')).toBe(json([THREE_SCHOOLS[1], THREE_SCHOOLS[2], THREE_SCHOOLS[0]]));
     // the last to the top
     await drag(page, await center(handle(2)), { ...(await center(handle(0))), y: (await center(handle(0))).y - 20 });
     await expect.poll(() => cardTitles(page)).toEqual(['SD 1', 'SMP 2', 'SMA 3']);
@@ -85,11 +85,12 @@ test.describe('formal education', () => {
     const cards = page.getByTestId('record-card');
     await cards.nth(1).getByRole('button', { name: 'Delete' }).click();
     expect(await cardTitles(page)).toEqual(['SD 1', 'SMA 3']);
-    expect(await stored(page, 'pendidikan')).toBe(json([THREE_SCHOOLS[0], THREE_SCHOOLS[2]]));
+    // the write waits for the list's lock, which every tab shares
+    await expect.poll(() => stored(page, 'pendidikan')).toBe(json([THREE_SCHOOLS[0], THREE_SCHOOLS[2]]));
     await cards.first().getByRole('button', { name: 'Delete' }).click();
     await cards.first().getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByRole('tabpanel').getByText('No data')).toBeVisible();
-    expect(await stored(page, 'pendidikan')).toBe('[]');
+    await expect.poll(() => stored(page, 'pendidikan')).toBe('[]');
   });
 });
 
@@ -115,7 +116,7 @@ test('a long press anywhere on an informal-education or experience card starts t
 
   await touchDrag(page, await center(cards.nth(0).getByText('Job A')), await below(2), 600);
   await expect.poll(() => cardTitles(page)).toEqual(['Job B', 'Job C', 'Job A']);
-  expect(await stored(page, 'pengalaman')).toBe(json([jobs[1], jobs[2], jobs[0]]));
+  await expect.poll(() => stored(page, 'pengalaman')).toBe(json([jobs[1], jobs[2], jobs[0]]));
 
   await page.clock.resume();
   await page.getByRole('button', { name: 'Back' }).last().click();
@@ -150,7 +151,7 @@ test('a form closed without saving writes nothing, and every add starts empty', 
   await fillSheet(page, { nama: 'HIMA', jabatan: 'Treasurer', periode: '2014', keterangan: 'Finance' });
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  expect(await stored(page, 'organisasi')).toBe('[{"namaOrganisasi":"HIMA","jabatan":"Treasurer","periode":"2014","keterangan":"Finance"}]');
+  await expect.poll(() => stored(page, 'organisasi')).toBe('[{"namaOrganisasi":"HIMA","jabatan":"Treasurer","periode":"2014","keterangan":"Finance"}]');
 
   await page.getByTestId('add-record').click();
   await emptyForm();

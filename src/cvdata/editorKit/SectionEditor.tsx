@@ -13,9 +13,10 @@ import { errorText as userText } from '../../produce/errorText';
 import { readSectionList } from '../cvLists';
 import { showError } from '../../shell/snackbar';
 import { pick } from '../../shell/textTable';
-import { addRecord, deleteRecord, editRecord, reorderRecord } from '../listOps';
-import { writeSectionList } from '../store';
-import type { SectionKey, SectionRecords } from '../records';
+import { applyChange, mapChange, type ListChange } from '../listOps';
+import { updateSectionList } from '../store';
+import { encodeList, type SectionKey, type SectionRecords } from '../records';
+import { usePrefChange } from '../../shell/prefKeys';
 import { EditorAppBar } from './EditorAppBar';
 import { showInfo } from './dialogs';
 import { RecordSheet } from './RecordSheet';
@@ -32,6 +33,19 @@ type Keyed<R> = { key: number; record: R };
 
 let lastKey = 0;
 const keyed = <R,>(record: R): Keyed<R> => ({ key: ++lastKey, record });
+const sameRecord = (a: unknown, b: unknown) => encodeList([a]) === encodeList([b]);
+
+/** Cards for `records`, each taking the key of an unused card of `cards` with an equal record. */
+function rekey<R>(cards: readonly Keyed<R>[], records: readonly R[]): Keyed<R>[] {
+  const free = [...cards];
+  return records.map((record) => {
+    const at = free.findIndex((c) => sameRecord(c.record, record));
+    if (at < 0) return keyed(record);
+    const [card] = free.splice(at, 1);
+    return card.record === record ? card : { key: card.key, record };
+  });
+}
+
 type ListState<R> = { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready'; list: Keyed<R>[] };
 
 function errorText(e: unknown): string {
@@ -76,29 +90,56 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
     };
   }, [config.key]);
 
-  // Every change rewrites the whole list; a list that could not be read is never written.
-  const commit = (change: (list: Keyed<R>[]) => Keyed<R>[]) => {
+  // Shows the stored list; cards keep their keys where their records are unchanged.
+  const show = (records: readonly R[]) => {
+    const list = rekey(listRef.current ?? [], records);
+    listRef.current = list;
+    setState({ status: 'ready', list });
+  };
+
+  // the changes of this screen on their way to the store, and the newest one's number
+  const writing = useRef(0);
+  const newest = useRef(0);
+
+  // another tab changed the list: the cards follow it (a write on its way brings it anyway)
+  usePrefChange([config.key], () => {
+    if (!listRef.current || writing.current > 0) return;
+    readSectionList(config.key).then(show, (e: unknown) => debugLog('section list unreadable', config.key, e));
+  });
+
+  // Every change rewrites the whole list, made on the list as stored when it is written (another
+  // tab may have changed it); a list that could not be read is never written.
+  const commit = (change: ListChange<Keyed<R>>) => {
     const list = listRef.current;
     if (!list) return false;
-    const next = change(list);
+    const next = applyChange(list, change, (a, b) => a.key === b.key);
     listRef.current = next;
     setState({ status: 'ready', list: next });
-    writeSectionList(
-      config.key,
-      next.map((k) => k.record),
-    ).catch((e: unknown) => {
-      debugLog('section list not stored', config.key, e);
-      // the list on screen is the stored one: a change that was not kept is taken back
-      if (listRef.current === next) {
-        listRef.current = list;
-        setState({ status: 'ready', list });
-      }
-      showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + userText(e));
-    });
+    const id = ++newest.current;
+    writing.current++;
+    const stored = mapChange(change, (k) => k.record);
+    updateSectionList(config.key, (records) => applyChange(records, stored, sameRecord))
+      .then(
+        (written) => {
+          // the stored list holds other tabs' changes too; a newer change of this screen brings its own
+          if (id === newest.current && encodeList(written) !== encodeList((listRef.current ?? []).map((k) => k.record))) show(written);
+        },
+        (e: unknown) => {
+          debugLog('section list not stored', config.key, e);
+          // the list on screen is the stored one: a change that was not kept is taken back
+          if (id === newest.current) {
+            listRef.current = list;
+            setState({ status: 'ready', list });
+            readSectionList(config.key).then(show, () => undefined);
+          }
+          showError(pick({ ID: 'Data tidak dapat disimpan: ', EN: 'The data could not be saved: ' }) + userText(e));
+        },
+      )
+      .finally(() => writing.current--);
     return true;
   };
 
-  const openSheet = (initial: FormValues, editIndex: number | null) => {
+  const openSheet = (initial: FormValues, editing: Keyed<R> | null) => {
     nav.showOverlay(
       (h) => (
         <RecordSheet
@@ -108,11 +149,12 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
           onSave={(values) => {
             if (!isComplete(config.fields, values)) return false;
             const record = config.buildRecord(values);
-            const done = commit((list) => {
-              const kept = editIndex === null ? undefined : list[editIndex];
-              return editIndex === null ? addRecord(list, keyed(record)) : editRecord(list, editIndex, kept ? { key: kept.key, record } : keyed(record));
-            });
-            return done;
+            return commit(
+              editing === null
+                ? { kind: 'add', record: keyed(record) }
+                : // the card may have moved meanwhile (another tab's change): it is found by its key
+                  { kind: 'edit', position: listRef.current?.indexOf(editing) ?? -1, was: editing, record: { key: editing.key, record } },
+            );
           }}
         />
       ),
@@ -123,9 +165,9 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
   // An add starts from empty fields, whatever an earlier add left unsaved.
   const openAdd = () => openSheet(emptyValues(config.fields), null);
   const openEdit = (index: number) => {
-    const record = listRef.current?.[index]?.record;
-    if (!record || !config.edit) return;
-    openSheet({ ...emptyValues(config.fields), ...config.edit.fill(record) }, index);
+    const card = listRef.current?.[index];
+    if (!card || !config.edit) return;
+    openSheet({ ...emptyValues(config.fields), ...config.edit.fill(card.record) }, card);
   };
 
   const status = (text: string, detail?: string) => (
@@ -153,7 +195,7 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
         drag={drag}
         dragging={dragging}
         onEdit={config.edit ? () => openEdit(index) : undefined}
-        onDelete={() => commit((l) => deleteRecord(l, index))}
+        onDelete={() => commit({ kind: 'delete', position: index, was: list[index] })}
       />
     );
     body = (
@@ -163,7 +205,7 @@ export function SectionEditorBody<K extends SectionKey>({ config }: { config: Se
             <SortableCards
               ids={list.map((k) => k.key)}
               mode={config.edit.reorder}
-              onMove={(from, slot) => commit((l) => reorderRecord(l, from, slot))}
+              onMove={(from, slot) => commit({ kind: 'reorder', oldPosition: from, newPosition: slot, was: list[from] })}
               renderCard={(index, drag, dragging) => card(index, drag, dragging)}
             />
           ) : (

@@ -11,10 +11,11 @@ import { baseName, files, FileNotFoundError } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import { downloadCopy } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
-import { deleteHistory, readHistory, type HistoryEntry } from '../../produce/history';
+import { deleteHistoryAndFile, readHistory, type HistoryEntry } from '../../produce/history';
 import { shareOrOffer } from '../../produce/share';
 import { IklanBanner } from '../../shell/ads/IklanBanner';
 import { showAlert } from '../../shell/dialogs';
+import { usePrefChange } from '../../shell/prefKeys';
 import { Header } from '../../shell/Header';
 import { showError, showSnackbar } from '../../shell/snackbar';
 import { pick, tr } from '../../shell/textTable';
@@ -67,6 +68,11 @@ export function Riwayat() {
     };
   }, []);
 
+  // a file produced or deleted in another tab shows here too
+  usePrefChange(['history'], () => {
+    readHistory().then(setList, (e: unknown) => debugLog('history not read', e));
+  });
+
   async function open(entry: HistoryEntry) {
     if (!(await fileExists(entry.path))) return sayMissing([entry.path]);
     openFile(entry.path, historyMime(entry.type)).catch((e: unknown) => showError(errorText(e)));
@@ -104,19 +110,10 @@ export function Riwayat() {
 
   async function remove(entry: HistoryEntry) {
     try {
-      // the photo tool reuses names: a file another entry names stays
-      const others = (await readHistory()).filter((e) => e.path === entry.path).length > 1;
-      if (!others) await deleteProducedFile(entry.path);
+      await deleteHistoryAndFile(entry, deleteProducedFile);
     } catch (e) {
       debugLog('history file not deleted', entry.path, e);
       showError(pick({ ID: 'File tidak dapat dihapus: ', EN: 'The file could not be deleted: ' }) + errorText(e));
-      return;
-    }
-    try {
-      await deleteHistory(entry);
-    } catch (e) {
-      debugLog('history entry not deleted', e);
-      showError(pick({ ID: 'Daftar file tidak dapat disimpan: ', EN: 'The list of files could not be saved: ' }) + errorText(e));
       return;
     }
     setList((l) => (l ?? []).filter((e) => e !== entry));

@@ -55,7 +55,7 @@ export async function createAts(options: CreateAtsOptions): Promise<boolean> {
     return fail(progress, errorText(e), 'Error!');
   }
   try {
-    await saveProduced({ jenis: 'ATS Resume', path, type: 'docx', keterangan: name }, bytes, 'Error!');
+    await saveProduced({ jenis: 'ATS Resume', path, type: 'docx', keterangan: name }, bytes);
   } catch (e) {
     debugLog('ATS write failed', e);
     return fail(progress, pick({ ID: `File tidak dapat disimpan: ${errorText(e)}`, EN: `The file could not be saved: ${errorText(e)}` }), 'Error!');

@@ -18,6 +18,7 @@ import { showError } from '../../shell/snackbar';
 import { tr } from '../../shell/textTable';
 import { useViewportSize } from '../../shell/viewport';
 import { listSurat } from './listSurat';
+import { usePrefChange } from '../../shell/prefKeys';
 import { checkMyTemplates, deleteMyTemplate, readMyTemplates, type UserLetterTemplate } from './myTemplate';
 import { PAGE_HEIGHT, PAGE_WIDTH, ScaledPreview } from './PreviewSurat';
 
@@ -69,6 +70,8 @@ export function DashSurat() {
   // the store was obtained at start-up, so the list is read before the first paint
   const [own, setOwn] = useState<UserLetterTemplate[]>(() => readMyTemplates());
   useEffect(checkMyTemplates, []);
+  // an own template saved or deleted in another tab shows here too
+  usePrefChange(['myTemplate'], () => setOwn(readMyTemplates()));
 
   const open = async (template: LetterRoute) => {
     await openScreen('DetailSurat', routeOf(template));

@@ -2,7 +2,7 @@
 // and delete read the stored list at the moment they write. A stored text that is not a list of
 // templates is never overwritten: it is kept aside under another key first, and the user is told.
 import { debugLog } from '../../platform/log';
-import { myTemplateAsideKey, prefsReady, readPref, removePref, writePref } from '../../shell/prefKeys';
+import { myTemplateAsideKey, prefsReady, readPref, removePref, withPrefLock, writePref } from '../../shell/prefKeys';
 import { showError } from '../../shell/snackbar';
 import { pick } from '../../shell/textTable';
 import type { LetterLanguage } from './listSurat';
@@ -107,22 +107,26 @@ function store(list: readonly UserLetterTemplate[]): Promise<void> {
   return writePref(MY_TEMPLATE_KEY, encode(list));
 }
 
-// Each write reads the list and stores the new one in one synchronous step, so two writes never
-// lose each other's change.
+// Each write reads the list as stored at that moment and stores the new one under the list's lock,
+// which every tab respects, so two writes (of one tab or two) never lose each other's change.
 
 /** Puts a new own template first. */
 export async function insertMyTemplate(template: UserLetterTemplate): Promise<void> {
-  await readyToWrite();
-  await store([template, ...readNow().list]);
+  await withPrefLock(MY_TEMPLATE_KEY, async () => {
+    await readyToWrite();
+    await store([template, ...readNow().list]);
+  });
 }
 
 /** Removes the first stored template equal to `template`; an emptied list is stored as "[]". */
 export async function deleteMyTemplate(template: UserLetterTemplate): Promise<void> {
-  await readyToWrite();
-  const list = readNow().list;
-  const wanted = encode([template]);
-  const at = list.findIndex((t) => encode([t]) === wanted);
-  if (at < 0) return;
-  list.splice(at, 1);
-  await store(list);
+  await withPrefLock(MY_TEMPLATE_KEY, async () => {
+    await readyToWrite();
+    const list = readNow().list;
+    const wanted = encode([template]);
+    const at = list.findIndex((t) => encode([t]) === wanted);
+    if (at < 0) return;
+    list.splice(at, 1);
+    await store(list);
+  });
 }

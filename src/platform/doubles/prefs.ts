@@ -32,6 +32,19 @@ export class MemoryBacking implements PrefsBacking {
     }
     for (const [k, v] of entries) this.stored.set(k, v);
   }
+  private readonly watchers = new Set<(key: string | null) => void>();
+  watch(changed: (key: string | null) => void) {
+    this.watchers.add(changed);
+    return () => this.watchers.delete(changed);
+  }
+  /** As another tab's write of `key` (already in `stored`) reaches this one. */
+  tellChanged(key: string | null) {
+    for (const w of [...this.watchers]) w(key);
+  }
+  read(key: string) {
+    const v = this.stored.get(key);
+    return { value: typeof v === 'string' || typeof v === 'boolean' ? v : undefined };
+  }
   async remove(key: string) {
     this.writes++;
     if (this.failWrites || (this.failFromWrite !== null && this.writes >= this.failFromWrite)) throw new Error('Storage is full');

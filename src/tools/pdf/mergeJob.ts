@@ -4,6 +4,7 @@ import { MIME_TYPES } from '../../platform/fileActions';
 import { documentsPath } from '../../platform/fs';
 import type { ScreenHandle } from '../../platform/navigation';
 import { announce, fail, offer } from '../../produce/announce';
+import { errorText } from '../../produce/errorText';
 import { AdManager } from '../../shell/ads/AdManager';
 import { showLoaderDialog } from '../../shell/dialogs';
 import { tr, type UiTextTable } from '../../shell/textTable';
@@ -26,8 +27,12 @@ export async function runMergeJob({ screen, base, loaderText, run, jenis, doneTe
   const outputPath = documentsPath(`${base}.pdf`);
   const result = await run(outputPath);
   if (result.status !== 'success') return fail(progress, result.detail ? `${failText}: ${result.detail}` : failText, 'Error!', { position: 'bottom' });
+  try {
+    await announce({ jenis, path: outputPath, type: 'pdf', keterangan: base });
+  } catch (e) {
+    return fail(progress, `${failText}: ${errorText(e)}`, 'Error!', { position: 'bottom' });
+  }
   new AdManager().runFitur();
-  await announce({ jenis, path: outputPath, type: 'pdf', keterangan: base });
   progress.close();
   offer({ text: doneText, path: outputPath, fileName: `${base}.pdf`, mime: MIME_TYPES.pdf, downloadCloses: true });
   return true;

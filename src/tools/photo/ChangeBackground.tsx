@@ -537,7 +537,7 @@ async function saveFrame(screen: ScreenHandle, capture: ScreenshotController, ad
   try {
     const bytes = await capture.capture(2);
     if (!bytes) throw new Error('The frame is not on screen');
-    await saveProduced({ jenis: 'Resume', path, type: 'png', keterangan: base }, bytes, 'Error', { replace });
+    await saveProduced({ jenis: 'Resume', path, type: 'png', keterangan: base }, bytes, { replace });
     await saveToDownloads(bytes, fileName, MIME_TYPES.png);
   } catch (e) {
     debugLog('photo not saved', e);
