@@ -100,6 +100,32 @@ function serviceWorker(): Plugin[] {
   ];
 }
 
+// The home carousel is loaded lazily, yet its first slide is the home screen's largest paint: its
+// code and style are fetched beside the start-up script, so the slide does not wait for a second round trip.
+function preloadCarousel(): Plugin {
+  return {
+    name: 'karvelion-preload-carousel',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/shell/Carousel.tsx'));
+        if (chunk?.type !== 'chunk') return [];
+        const base = ctx.server?.config.base ?? baseOfBuild;
+        const css = [...((chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])];
+        return [
+          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' },
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + f }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+    configResolved(config) {
+      baseOfBuild = config.base;
+    },
+  };
+}
+let baseOfBuild = '/';
+
 // The page blocks' development page: the dev server serves /harness.html; a build emits it only
 // with VITE_HARNESS=1 (the end-to-end tests' build), so the production bundle never holds it.
 const withHarness = process.env.VITE_HARNESS === '1';
@@ -107,7 +133,7 @@ const withHarness = process.env.VITE_HARNESS === '1';
 export default defineConfig({
   // the page and its service worker tell their build by it
   define: { __BUILD_ID__: JSON.stringify(process.env.KARVELION_BUILD_ID ?? Date.now().toString(36)) },
-  plugins: [react(), ...serviceWorker(), cspPlugin()],
+  plugins: [react(), preloadCarousel(), ...serviceWorker(), cspPlugin()],
   // the PDF worker is a module worker
   worker: { format: 'es' },
   // pdf-lib and its two helpers each bring their own pako 1; pizzip's pako 2 serves them all
