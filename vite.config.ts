@@ -6,7 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/csp.mjs';
 
 // Public files the first screens show (home, first-run language screen): part of the app shell.
-const SHELL_PUBLIC = [/^manifest\.webmanifest$/, /^icons\//, /^assets\/icon\//, /^assets\/img\/(lamaran|banner-app|or|icon-pdf|id|en)\.png$/];
+const SHELL_PUBLIC = [/^manifest\.webmanifest$/, /^boot\.js$/, /^icons\//, /^assets\/icon\//, /^assets\/img\/(lamaran|banner-app|or|icon-pdf|id|en)\.png$/, /^assets\/img\/or\.svg$/];
 // Fetched only when a screen asks for them: the catalogue fonts (one CV uses one or two of them)
 // and the large template pictures no screen shows today.
 const ON_USE = [/\.woff2$/, /^assets\/img\/thmcv\/[^/]+\.(jpg|png)$/];
@@ -100,32 +100,6 @@ function serviceWorker(): Plugin[] {
   ];
 }
 
-// The home carousel is loaded lazily, yet its first slide is the home screen's largest paint: its
-// code and style are fetched beside the start-up script, so the slide does not wait for a second round trip.
-function preloadCarousel(): Plugin {
-  return {
-    name: 'karvelion-preload-carousel',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/shell/Carousel.tsx'));
-        if (chunk?.type !== 'chunk') return [];
-        const base = ctx.server?.config.base ?? baseOfBuild;
-        const css = [...((chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])];
-        return [
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' },
-          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + f }, injectTo: 'head' as const })),
-        ];
-      },
-    },
-    configResolved(config) {
-      baseOfBuild = config.base;
-    },
-  };
-}
-let baseOfBuild = '/';
-
 // The page blocks' development page: the dev server serves /harness.html; a build emits it only
 // with VITE_HARNESS=1 (the end-to-end tests' build), so the production bundle never holds it.
 const withHarness = process.env.VITE_HARNESS === '1';
@@ -133,7 +107,7 @@ const withHarness = process.env.VITE_HARNESS === '1';
 export default defineConfig({
   // the page and its service worker tell their build by it
   define: { __BUILD_ID__: JSON.stringify(process.env.KARVELION_BUILD_ID ?? Date.now().toString(36)) },
-  plugins: [react(), preloadCarousel(), ...serviceWorker(), cspPlugin()],
+  plugins: [react(), ...serviceWorker(), cspPlugin()],
   // the PDF worker is a module worker
   worker: { format: 'es' },
   // pdf-lib and its two helpers each bring their own pako 1; pizzip's pako 2 serves them all

@@ -767,6 +767,8 @@ async function homeLighthouse(ctx, cold = false) {
         const items = (id) => lhr.audits[id]?.details?.items ?? [];
         console.log(`run ${i + 1}: long tasks (ms at the simulated speed):`, items('long-tasks').map((t) => `${t.duration.toFixed(0)} ${String(t.url).split('/').pop()}@${t.startTime.toFixed(0)}`).join(', '));
         console.log('  main-thread work:', items('mainthread-work-breakdown').map((t) => `${t.groupLabel} ${t.duration.toFixed(0)}`).join(', '));
+        const lcp = items('largest-contentful-paint-element');
+        console.log('  largest paint:', JSON.stringify(lcp.map((t) => t.items?.map((x) => x.node?.snippet ?? `${x.phase} ${x.timing?.toFixed?.(0)}`) ?? t)));
         console.log('  by script:', items('bootup-time').map((t) => `${String(t.url).split('/').pop()} ${t.total.toFixed(0)} (eval ${t.scripting.toFixed(0)}, parse ${t.scriptParseCompile.toFixed(0)})`).join(', '));
       }
       runs.push({
