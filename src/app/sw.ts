@@ -100,6 +100,11 @@ self.addEventListener('message', (event) => {
   }
 });
 
+// The worker before this library kept everything in one cache per version: no page uses those now.
+const dropEarlierWorkersCaches = async () => {
+  for (const name of await caches.keys()) if (/^karvelion-/.test(name) && name !== FILES_CACHE && name !== ANSWERS_CACHE) await caches.delete(name);
+};
+
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(Promise.all([self.clients.claim(), dropEarlierWorkersCaches()]));
 });

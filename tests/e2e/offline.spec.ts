@@ -83,6 +83,25 @@ test.describe('after one visit and the background fill, offline', () => {
   });
 });
 
+test('when the browser asks to save data, the fill leaves the segmentation runtime and model to their first use', async ({ page }) => {
+  test.setTimeout(120_000);
+  const site = await serveSite(path.resolve('dist'));
+  try {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { configurable: true, value: { saveData: true } }));
+    await seedPrefs(page);
+    const files = listedFiles(readFileSync('dist/sw.js', 'utf8'));
+    await page.goto(site.origin + '/');
+    await untilControlled(page);
+    await untilFilled(page, keysOf(files, site.origin, '/', ['fill']));
+    await page.waitForTimeout(1000);
+    const large = files.filter((f) => f.kind === 'large').map((f) => `/${f.url}`);
+    expect(large.some((u) => u.endsWith('.wasm')) && large.some((u) => u.endsWith('.onnx'))).toBe(true);
+    expect(site.asked.filter((p) => large.includes(p))).toEqual([]);
+  } finally {
+    await site.close();
+  }
+});
+
 test.describe('feeds and the job service on the app\'s own origin', () => {
   let feeds: FeedServer;
   let site: Site;
