@@ -1,26 +1,23 @@
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle } from 'rolldown';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/csp.mjs';
 
-function listFiles(dir: string, root = dir): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? listFiles(path, root) : [relative(root, path).split(sep).join('/')];
-  });
-}
-
 // Public files the first screens show (home, first-run language screen): part of the app shell.
-const SHELL_PUBLIC = [/^manifest\.webmanifest$/, /^icons\//, /^assets\/icon\//, /^assets\/img\/(lamaran|banner-app|or|icon-pdf|id|en)\.png$/];
+const SHELL_PUBLIC = [/^manifest\.webmanifest$/, /^boot\.js$/, /^icons\//, /^assets\/icon\//, /^assets\/img\/(lamaran|banner-app|or|icon-pdf|id|en)\.png$/, /^assets\/img\/or\.svg$/];
+// Fetched only when a screen asks for them: the catalogue fonts (one CV uses one or two of them)
+// and the large template pictures no screen shows today.
+const ON_USE = [/\.woff2$/, /^assets\/img\/thmcv\/[^/]+\.(jpg|png)$/];
+// The segmentation runtime and model: left to the photo tool's first use when the browser asks to save data.
+const LARGE = [/\.wasm$/, /^assets\/model\/[^/]+\.onnx$/];
 
 /** What index.html loads (its scripts, preloads and styles) and everything those import statically. */
-function shellOfBuild(html: string, bundle: OutputBundle): Set<string> {
+function shellOfBuild(html: string, base: string, bundle: OutputBundle): Set<string> {
   const shell = new Set<string>();
   const queue: string[] = [];
-  for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/([^"]+)"/g)) queue.push(m[1]);
+  for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+)"/g)) if (m[1].startsWith(base)) queue.push(m[1].slice(base.length));
   while (queue.length) {
     const file = queue.shift()!;
     if (shell.has(file)) continue;
@@ -29,75 +26,78 @@ function shellOfBuild(html: string, bundle: OutputBundle): Set<string> {
     if (item?.type !== 'chunk') continue;
     queue.push(...item.imports);
     const meta = (item as { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } }).viteMetadata;
-    if (meta) queue.push(...meta.importedCss, ...meta.importedAssets);
+    // a worker's script is an asset too; it starts only when a tool needs it
+    if (meta) queue.push(...meta.importedCss, ...[...meta.importedAssets].filter((f) => !/\.(js|wasm)$/.test(f)));
   }
   return shell;
 }
 
-// Writes sw.js after the build. At install it caches the app shell only (the page, the start-up
-// scripts and styles, the home pictures), so a first visit is ready quickly; then it fetches the
-// other screens' scripts in the background, so they open offline too. Everything else (template
-// pictures, catalogue fonts, DOCX templates, the segmentation runtime) is kept on its first fetch.
-// Kept in-house: this is all the app needs of a service worker.
-function precacheServiceWorker(): Plugin {
-  let outDir = 'dist';
-  return {
-    name: 'karvelion-precache-sw',
+type Kind = 'shell' | 'fill' | 'large' | 'use';
+
+/**
+ * The service worker (src/app/sw.ts, built by vite-plugin-pwa) gets every file of the build with a
+ * kind: the shell is cached at install, "fill" and "large" in the background after it, "use" on
+ * its first fetch. The shell is what index.html needs before the first paint, found in the bundle.
+ */
+function serviceWorker(): Plugin[] {
+  let shell = new Set<string>();
+  let base = '/';
+  const kindOf = (url: string): Kind => {
+    if (url === 'index.html' || shell.has(url) || SHELL_PUBLIC.some((re) => re.test(url))) return 'shell';
+    if (ON_USE.some((re) => re.test(url))) return 'use';
+    if (LARGE.some((re) => re.test(url))) return 'large';
+    return 'fill';
+  };
+  const shellFinder: Plugin = {
+    name: 'karvelion-app-shell',
     apply: 'build',
     configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
+      base = config.base;
     },
     writeBundle(_options, bundle) {
-      // a build without the app's page (the bench's own pages) gets no service worker
-      if (!existsSync(join(outDir, 'index.html'))) return;
-      const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-      const built = shellOfBuild(html, bundle);
-      const files = listFiles(outDir).filter((f) => !/\.map$/.test(f) && f !== 'sw.js' && f !== 'index.html');
-      const shell = files.filter((f) => built.has(f) || SHELL_PUBLIC.some((re) => re.test(f)));
-      const later = files.filter((f) => !shell.includes(f) && /\.(js|css)$/.test(f) && !f.startsWith('harness'));
-      const version = Date.now().toString(36);
-      const source = `// generated at build time
-const CACHE = 'karvelion-${version}';
-const FILES = ${JSON.stringify(['/', ...shell.map((f) => '/' + f)])};
-const LATER = ${JSON.stringify(later.map((f) => '/' + f))};
-// A new version waits until no page runs from the old one (every tab closed), so an open page never
-// loses the cache its code is fetched from; the old caches go only then.
-self.addEventListener('install', (e) => {
-  e.waitUntil(caches.open(CACHE).then((c) => c.addAll(FILES)));
-});
-// One at a time and never failing: a script missed now is kept when its screen first opens.
-async function fetchLater() {
-  const cache = await caches.open(CACHE);
-  for (const url of LATER) {
-    if (await cache.match(url)) continue;
-    try {
-      await cache.add(url);
-    } catch {
-      // offline or gone: its first use fetches it
-    }
-  }
-}
-self.addEventListener('activate', (e) => {
-  e.waitUntil(caches.keys().then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k)))).then(() => self.clients.claim()));
-  fetchLater();
-});
-self.addEventListener('fetch', (e) => {
-  const req = e.request;
-  if (req.method !== 'GET' || new URL(req.url).origin !== self.location.origin) return;
-  e.respondWith(caches.match(req, { ignoreSearch: true, ignoreVary: true }).then((hit) => hit || fetch(req).then((res) => {
-    // kept on its first fetch: whole answers of our own origin only
-    if (res.status === 200 && res.type === 'basic' && req.mode !== 'navigate') {
-      const copy = res.clone();
-      e.waitUntil(caches.open(CACHE).then((c) => c.put(req, copy)));
-    }
-    return res;
-  }, () =>
-    req.mode === 'navigate' ? caches.match('/') : Promise.reject(new Error('offline')))));
-});
-`;
-      writeFileSync(join(outDir, 'sw.js'), source);
+      const page = bundle['index.html'];
+      if (page?.type === 'asset') shell = shellOfBuild(String(page.source), base, bundle);
     },
   };
+  return [
+    shellFinder,
+    ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/app',
+      filename: 'sw.ts',
+      // registered by src/app/serviceWorker.ts, after the page's load
+      injectRegister: false,
+      // the icons are listed with the other files already
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Karvelion',
+        short_name: 'Karvelion',
+        description: 'CV, cover letters and job tools on your phone',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#009688',
+        background_color: '#fffcfc',
+        // relative to the manifest, so they follow the build's base
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
+      },
+      injectManifest: {
+        // a classic script: the library's module build of the worker asks rolldown for an option it no longer has
+        rollupFormat: 'iife',
+        globPatterns: ['**/*'],
+        // the blocks' development page, licence texts and the worker itself are never cached
+        globIgnores: ['harness*', 'assets/harness*', '**/*.map', '**/LICENSE', '**/NOTICE', '**/*.txt', 'sw.js'],
+        // only the bundler's own files carry a hash in their name; public files are kept by revision
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+        maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+        manifestTransforms: [(entries) => ({ manifest: entries.map((e) => ({ ...e, kind: kindOf(e.url) })), warnings: [] })],
+      },
+    }),
+  ];
 }
 
 // The page blocks' development page: the dev server serves /harness.html; a build emits it only
@@ -105,7 +105,9 @@ self.addEventListener('fetch', (e) => {
 const withHarness = process.env.VITE_HARNESS === '1';
 
 export default defineConfig({
-  plugins: [react(), precacheServiceWorker(), cspPlugin()],
+  // the page and its service worker tell their build by it
+  define: { __BUILD_ID__: JSON.stringify(process.env.KARVELION_BUILD_ID ?? Date.now().toString(36)) },
+  plugins: [react(), ...serviceWorker(), cspPlugin()],
   // the PDF worker is a module worker
   worker: { format: 'es' },
   // pdf-lib and its two helpers each bring their own pako 1; pizzip's pako 2 serves them all

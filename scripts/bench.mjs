@@ -605,11 +605,16 @@ function wireBytes(ctx, file) {
   return TEXT_FILE.test(file) ? gzipSize(buf) : buf.length;
 }
 
-function precacheList(ctx) {
+/** The files a built sw.js lists, each with its kind (shell, fill, large, use). */
+function listedFiles(ctx) {
   const sw = readFileSync(path.join(ctx.outDir, 'sw.js'), 'utf8');
-  const list = sw.match(/const FILES = (\[[^\]]*\])/);
-  if (!list) throw new Error('sw.js holds no FILES list');
-  return JSON.parse(list[1]).map((url) => (url === '/' ? 'index.html' : url.replace(/^\//, '')));
+  const list = /\[\{"(?:kind|revision|url)".*?\}\]/s.exec(sw);
+  if (!list) throw new Error('sw.js holds no file list');
+  return JSON.parse(list[0]).map((e) => ({ ...e, kind: e.kind ?? 'shell' }));
+}
+
+function precacheList(ctx) {
+  return [...new Set(listedFiles(ctx).filter((e) => e.kind === 'shell').map((e) => e.url))];
 }
 
 async function precacheBytes(ctx) {
@@ -628,11 +633,28 @@ async function precacheBytes(ctx) {
   table([...byKind].sort((x, y) => y[1].bytes - x[1].bytes).map(([kind, r]) => [kind, r.n, kb(r.bytes)]), ['kind', 'files', 'kB on the wire']);
   const within = total <= PRECACHE_BUDGET;
   console.log(`precache: ${files.length} files, ${kb(total)} kB of ${kb(PRECACHE_BUDGET)} kB budget: ${within ? 'within budget' : 'OVER BUDGET'}`);
-  const later = readFileSync(path.join(ctx.outDir, 'sw.js'), 'utf8').match(/const LATER = (\[[^\]]*\])/);
-  if (later) {
-    const scripts = JSON.parse(later[1]).map((url) => url.replace(/^\//, ''));
-    console.log(`then, once installed, in the background: ${scripts.length} scripts and styles of the other screens, ${kb(scripts.reduce((n, f) => n + wireBytes(ctx, f), 0))} kB`);
+  return { ok: within };
+}
+
+// A whole first visit: the install plus the background fill (the large runtime and model too,
+// unless the browser asks to save data). Every tool then works offline.
+const FIRST_VISIT_BUDGET = 12000 * KB;
+
+async function firstVisitBytes(ctx) {
+  const files = listedFiles(ctx);
+  const rows = [];
+  let total = 0;
+  for (const kind of ['shell', 'fill', 'large', 'use']) {
+    const of = [...new Set(files.filter((e) => e.kind === kind).map((e) => e.url))];
+    // the runtime's wasm compresses well (15 MB to about 4 MB): counted as a server that gzips application/wasm sends it
+    const bytes = of.reduce((n, f) => n + (f.endsWith('.wasm') ? gzipSize(readFileSync(path.join(ctx.outDir, f))) : wireBytes(ctx, f)), 0);
+    if (kind !== 'use') total += bytes;
+    rows.push([kind === 'use' ? 'use (only on first use, not counted)' : kind, of.length, kb(bytes)]);
   }
+  table(rows, ['part of a first visit', 'files', 'kB on the wire']);
+  const large = rows[2][2];
+  const within = total <= FIRST_VISIT_BUDGET;
+  console.log(`first visit (install + background fill): ${kb(total)} kB of ${kb(FIRST_VISIT_BUDGET)} kB budget: ${within ? 'within budget' : 'OVER BUDGET'}; saving data: ${(kb(total) - large).toFixed(0)} kB`);
   return { ok: within };
 }
 
@@ -711,8 +733,9 @@ async function routeBytes(ctx) {
 // ---- Lighthouse, mobile, on the home screen of a later run (language chosen, consent given)
 
 const LIGHTHOUSE_BUDGETS = { performance: 95, accessibility: 95, lcp: 2500, tbt: 200 };
+const LIGHTHOUSE_COLD_BUDGETS = { ...LIGHTHOUSE_BUDGETS, lcp: 2000 };
 
-async function homeLighthouse(ctx) {
+async function homeLighthouse(ctx, cold = false) {
   const { default: lighthouse } = await import('lighthouse');
   const session = await app(ctx);
   const port = 9300 + Math.floor(Math.random() * 500);
@@ -727,12 +750,25 @@ async function homeLighthouse(ctx) {
     await seed.close();
     const runs = [];
     for (let i = 0; i < 3; i++) {
+      if (cold) {
+        // a first visit: no worker, no cache, the stored choices kept
+        const page = await context.newPage();
+        await page.goto(session.url);
+        await page.evaluate(async () => {
+          for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+          for (const k of await globalThis.caches.keys()) await globalThis.caches.delete(k);
+        });
+        await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+        await page.close();
+      }
       const result = await lighthouse(session.url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: true });
       const lhr = result.lhr;
       if (process.env.BENCH_DETAIL) {
         const items = (id) => lhr.audits[id]?.details?.items ?? [];
         console.log(`run ${i + 1}: long tasks (ms at the simulated speed):`, items('long-tasks').map((t) => `${t.duration.toFixed(0)} ${String(t.url).split('/').pop()}@${t.startTime.toFixed(0)}`).join(', '));
         console.log('  main-thread work:', items('mainthread-work-breakdown').map((t) => `${t.groupLabel} ${t.duration.toFixed(0)}`).join(', '));
+        const lcp = items('largest-contentful-paint-element');
+        console.log('  largest paint:', JSON.stringify(lcp.map((t) => t.items?.map((x) => x.node?.snippet ?? `${x.phase} ${x.timing?.toFixed?.(0)}`) ?? t)));
         console.log('  by script:', items('bootup-time').map((t) => `${String(t.url).split('/').pop()} ${t.total.toFixed(0)} (eval ${t.scripting.toFixed(0)}, parse ${t.scriptParseCompile.toFixed(0)})`).join(', '));
       }
       runs.push({
@@ -746,14 +782,14 @@ async function homeLighthouse(ctx) {
       });
     }
     const m = { performance: median(runs.map((r) => r.performance)), accessibility: median(runs.map((r) => r.accessibility)), lcp: median(runs.map((r) => r.lcp)), tbt: median(runs.map((r) => r.tbt)) };
-    const b = LIGHTHOUSE_BUDGETS;
+    const b = cold ? LIGHTHOUSE_COLD_BUDGETS : LIGHTHOUSE_BUDGETS;
     const rows = [
       ['performance', m.performance, `>= ${b.performance}`, m.performance >= b.performance],
       ['accessibility', m.accessibility, `>= ${b.accessibility}`, m.accessibility >= b.accessibility],
       ['largest contentful paint ms', m.lcp.toFixed(0), `<= ${b.lcp}`, m.lcp <= b.lcp],
       ['total blocking time ms', m.tbt.toFixed(0), `<= ${b.tbt}`, m.tbt <= b.tbt],
     ];
-    table(rows.map((r) => [r[0], r[1], r[2], r[3] ? 'within' : 'OVER']), ['home screen, Lighthouse mobile (median of 3)', 'value', 'budget', '']);
+    table(rows.map((r) => [r[0], r[1], r[2], r[3] ? 'within' : 'OVER']), [`home screen ${cold ? 'cold (caches emptied, no worker)' : 'installed'}, Lighthouse mobile (median of 3)`, 'value', 'budget', '']);
     const failing = [...new Set(runs.flatMap((r) => r.failing))];
     if (failing.length) console.log(`accessibility audits not passed:\n  ${failing.join('\n  ')}`);
     return { ok: rows.every((r) => r[3]) };
@@ -778,8 +814,8 @@ async function segmentationWork(ctx) {
   // the runtime's wasm ships with the build and stays out of the app's install-time precache
   const files = readdirSync(path.join(outDir, 'assets'));
   const wasm = files.filter((f) => f.endsWith('.wasm'));
-  const sw = readFileSync(path.join(ctx.outDir, 'sw.js'), 'utf8').match(/const FILES = (\[[^\]]*\])/)?.[1] ?? '';
-  const precached = wasm.filter((f) => sw.includes(f));
+  const shell = precacheList(ctx);
+  const precached = wasm.filter((f) => shell.some((u) => u.endsWith(f)));
   console.log(`wasm in the build: ${wasm.map((f) => `${f} (${kb(readFileSync(path.join(outDir, 'assets', f)).length)} kB)`).join(', ') || 'none'}; in the install-time precache: ${precached.join(', ') || 'none'}`);
   if (wasm.length === 0 || precached.length > 0) ok = false;
 
@@ -1398,6 +1434,8 @@ const sections = [
   { name: 'precache of a first visit', run: precacheBytes },
   { name: 'bytes per step of the CV road', run: routeBytes },
   { name: 'home screen Lighthouse', run: homeLighthouse },
+  { name: 'home screen cold Lighthouse', run: (ctx) => homeLighthouse(ctx, true) },
+  { name: 'bytes of a whole first visit', run: firstVisitBytes },
   { name: 'background removal in its worker', run: segmentationWork },
   { name: 'PDF compression against Ghostscript', run: pdfCompression },
   { name: 'letter PDF work', run: letterWork },

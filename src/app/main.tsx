@@ -7,6 +7,7 @@ import { registerPdfChannels } from '../tools/pdf/nativePdf';
 import { MyApp } from './MyApp';
 import { RootNotifiersProvider } from '../shell/notifiers';
 import { createRootNotifiers } from './rootNotifiers';
+import { registerServiceWorker } from './serviceWorker';
 import { prepareStartup, tellStorageState } from './startup';
 import { wireApp } from './wiring';
 
@@ -32,10 +33,5 @@ export async function main(root: HTMLElement): Promise<void> {
     ),
   );
   tellStorageState();
-  if ('serviceWorker' in navigator && import.meta.env.PROD) {
-    // After the page's load, so the first screen does not share the line with the precache.
-    const register = () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
-  }
+  registerServiceWorker();
 }

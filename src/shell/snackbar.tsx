@@ -1,13 +1,16 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Paper, Portal, Slide, Typography } from '@mui/material';
+import { Button, Paper, Portal, Slide, Typography } from '@mui/material';
 import { nav, type OverlayHandle } from '../platform/navigation';
 
 export interface SnackbarOptions {
   title?: string;
   message: ReactNode;
   position?: 'top' | 'bottom';
-  durationMs?: number;
+  /** null: shown until tapped. */
+  durationMs?: number | null;
   slideInMs?: number;
+  /** A button at the bar's end; a tap on it closes the bar too. */
+  action?: { label: string; onAction: () => void };
 }
 
 /** The gap between the bottom edge (above the safe area) and a bottom snack bar. */
@@ -42,11 +45,12 @@ export function useBottomButtonOffset(gap = 16): string {
 }
 
 function SnackbarView({ handle, options }: { handle: OverlayHandle; options: SnackbarOptions }) {
-  const { title, message, position = 'top', durationMs = 3000, slideInMs = 1000 } = options;
+  const { title, message, position = 'top', durationMs = 3000, slideInMs = 1000, action } = options;
   const [shown, setShown] = useState(true);
   // the Portal draws the bar only after its own first commit, so the bar is known once it is there
   const [paper, setPaper] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
+    if (durationMs === null) return;
     const timer = setTimeout(() => setShown(false), durationMs);
     return () => clearTimeout(timer);
   }, [durationMs]);
@@ -93,6 +97,11 @@ function SnackbarView({ handle, options }: { handle: OverlayHandle; options: Sna
           <Typography sx={{ fontSize: 14, whiteSpace: 'pre-line' }} component="div">
             {message}
           </Typography>
+          {action && (
+            <Button size="small" onClick={action.onAction} sx={{ display: 'block', ml: 'auto', mt: 0.5, color: '#80cbc4', fontWeight: 700 }}>
+              {action.label}
+            </Button>
+          )}
         </Paper>
       </Slide>
     </Portal>

@@ -85,7 +85,7 @@ test.describe('a new version deployed while the app is open', () => {
     // the new version: the screen's code under a new name, and a new service worker
     renameSync(path.join(site, 'assets', old), path.join(site, 'assets', 'Profile-next.js'));
     const sw = readFileSync(path.join(site, 'sw.js'), 'utf8');
-    writeFileSync(path.join(site, 'sw.js'), sw.replace(/const CACHE = '[^']+'/, "const CACHE = 'karvelion-next'").replace(`/assets/${old}`, '/assets/Profile-next.js'));
+    writeFileSync(path.join(site, 'sw.js'), sw.replace(`"assets/${old}"`, '"assets/Profile-next.js"'));
     const state = await page.evaluate(async () => {
       const reg = (await navigator.serviceWorker.getRegistration())!;
       const before = reg.active;

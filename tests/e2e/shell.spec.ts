@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
+import { keysOf, listedFiles, untilFilled } from './offlineSupport';
 
 
 test.describe('first run', () => {
@@ -92,21 +93,13 @@ test('the install caches the shell only; the other screens\' code follows, so an
   await seedPrefs(page, { consentDecision: 'personalized' }, { tourSeen: true });
   await page.goto('/');
   await untilControlled(page);
-  const { shell, later } = await page.evaluate(async () => {
-    const source = await (await fetch('/sw.js')).text();
-    const list = (name: string) => JSON.parse(source.match(new RegExp(`const ${name} = (\\[[^\\]]*\\])`))![1]) as string[];
-    return { shell: list('FILES'), later: list('LATER') };
-  });
+  const files = listedFiles(await page.evaluate(async () => (await fetch('/sw.js')).text()));
+  const shell = files.filter((f) => f.kind === 'shell').map((f) => f.url);
   // no template picture, catalogue font or DOCX at install
   expect(shell.filter((f) => /thmcv|\/fonts?\/|\.woff2$|\.docx$|\.wasm$/.test(f))).toEqual([]);
+  const later = keysOf(files, new URL(page.url()).origin, '/', ['fill']).filter((k) => /\.(js|css)$/.test(k));
   expect(later.length).toBeGreaterThan(0);
-  await expect
-    .poll(async () => page.evaluate(async (urls) => {
-      let missing = 0;
-      for (const url of urls) if (!(await caches.match(url))) missing++;
-      return missing;
-    }, later), { timeout: 60_000 })
-    .toBe(0);
+  await untilFilled(page, later);
   await context.setOffline(true);
   await page.reload();
   await page.getByText('Create Resume', { exact: true }).click();

@@ -13,6 +13,7 @@ import { downloadCopy } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
 import { deleteHistoryAndFile, readHistory, type HistoryEntry } from '../../produce/history';
 import { shareOrOffer } from '../../produce/share';
+import { assetUrl } from '../../shell/assetUrl';
 import { IklanBanner } from '../../shell/ads/IklanBanner';
 import { showAlert } from '../../shell/dialogs';
 import { usePrefChange } from '../../shell/prefKeys';
@@ -197,9 +198,9 @@ function FileIcon({ type }: { type: string }) {
   if (icon === 'image') return <ImageIcon data-icon="image" sx={{ fontSize: 55, color: orange[500] }} />;
   if (icon === 'pdf') {
     // the PDF picture is drawn white for a coloured tile: it gets one here too, as the image icon has
-    return <Box component="img" data-icon="pdf" src="/assets/img/icon-pdf.png" alt="" sx={{ width: 46, height: 46, borderRadius: '6px', bgcolor: red[400] }} />;
+    return <Box component="img" data-icon="pdf" src={assetUrl('assets/img/icon-pdf.png')} alt="" sx={{ width: 46, height: 46, borderRadius: '6px', bgcolor: red[400] }} />;
   }
-  return <Box component="img" data-icon="word" src="/assets/img/Word.png" alt="" sx={{ width: 39, height: 39, m: '8px', objectFit: 'contain' }} />;
+  return <Box component="img" data-icon="word" src={assetUrl('assets/img/Word.png')} alt="" sx={{ width: 39, height: 39, m: '8px', objectFit: 'contain' }} />;
 }
 
 function HistoryRow({ entry, selected, onTick, onOpen, onDownload, onDelete, onShare }: RowProps) {

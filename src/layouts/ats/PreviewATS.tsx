@@ -24,6 +24,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import { nav, useScreen, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
+import { assetUrl } from '../../shell/assetUrl';
 import { prefsReady, readPref } from '../../shell/prefKeys';
 import { delay } from '../../platform/timeout';
 import { errorText } from '../../produce/errorText';
@@ -110,7 +111,7 @@ export function PreviewATS({ thumb, template }: PreviewATSProps) {
                 }}
               >
                 <img
-                  src={import.meta.env.BASE_URL + thumb}
+                  src={assetUrl(thumb)}
                   alt="Preview"
                   draggable={false}
                   style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}

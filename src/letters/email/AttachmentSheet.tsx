@@ -14,13 +14,14 @@ import { debugLog } from '../../platform/log';
 import { nav, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
 import { errorText } from '../../produce/errorText';
 import { readHistory, type HistoryEntry } from '../../produce/history';
+import { assetUrl } from '../../shell/assetUrl';
 import { showError } from '../../shell/snackbar';
 import { tr } from '../../shell/textTable';
 import { fromHistory, fromPick, historyTime, kindOf, type EmailAttachment } from './attachments';
 import { langEmail } from './langEmail';
 
-const PDF_PICTURE = '/assets/img/icon-pdf.png';
-const WORD_PICTURE = '/assets/img/Word.png';
+const PDF_PICTURE = assetUrl('assets/img/icon-pdf.png');
+const WORD_PICTURE = assetUrl('assets/img/Word.png');
 
 const picture = (src: string, height: number) => <Box component="img" src={src} alt="" sx={{ height, width: 'auto', display: 'block', flexShrink: 0 }} />;
 

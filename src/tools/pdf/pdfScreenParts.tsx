@@ -10,11 +10,12 @@ import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalList
 import { CSS } from '@dnd-kit/utilities';
 import { files } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
+import { assetUrl } from '../../shell/assetUrl';
 import { Header } from '../../shell/Header';
 import { showError } from '../../shell/snackbar';
 import { startsAsPdf } from './pdfHeader';
 
-export const PDF_ICON = '/assets/img/icon-pdf.png';
+export const PDF_ICON = assetUrl('assets/img/icon-pdf.png');
 export const PDF_ONLY = 'PDF File Only!';
 
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
