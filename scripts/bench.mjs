@@ -920,23 +920,36 @@ async function benchPdf(page) {
   return Buffer.from(await doc.save());
 }
 
-function ghostscriptEbook(input) {
+/** Whether a command-line tool answers on this machine. */
+function hasTool(cmd) {
   try {
-    execFileSync('gs', ['--version'], { stdio: 'ignore' });
+    execFileSync(cmd, ['--version'], { stdio: 'ignore' });
+    return true;
   } catch {
-    return null;
+    return false;
   }
-  const dir = mkdtempSync(path.join(tmpdir(), 'bench-gs-'));
+}
+
+/** Runs `work` in a fresh temporary folder, removed afterwards whatever happens. */
+function inScratch(prefix, work) {
+  const dir = mkdtempSync(path.join(tmpdir(), prefix));
   try {
+    return work(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function ghostscriptEbook(input) {
+  if (!hasTool('gs')) return null;
+  return inScratch('bench-gs-', (dir) => {
     const src = path.join(dir, 'in.pdf');
     const dst = path.join(dir, 'out.pdf');
     writeFileSync(src, input);
     const start = performance.now();
     execFileSync('gs', ['-q', '-dNOPAUSE', '-dBATCH', '-dSAFER', '-sDEVICE=pdfwrite', '-dPDFSETTINGS=/ebook', `-sOutputFile=${dst}`, src]);
-    return { size: statSync(dst).size, ms: performance.now() - start };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+    return { size: statSync(dst).size, ms: performance.now() - start, bytes: readFileSync(dst) };
+  });
 }
 
 /** A 300 ppi A4 colour scan drawn in the page (paper grain, lines of text, a red stamp), its RGB rows PNG-filtered (Paeth) and deflated. */
@@ -1064,14 +1077,7 @@ function ghostscriptEbookRuns(input) {
     if (!r) return null;
     runs.push(r);
   }
-  const dir = mkdtempSync(path.join(tmpdir(), 'bench-gs-'));
-  try {
-    writeFileSync(path.join(dir, 'in.pdf'), input);
-    execFileSync('gs', ['-q', '-dNOPAUSE', '-dBATCH', '-dSAFER', '-sDEVICE=pdfwrite', '-dPDFSETTINGS=/ebook', `-sOutputFile=${path.join(dir, 'out.pdf')}`, path.join(dir, 'in.pdf')]);
-    return { size: runs[0].size, ms: median(runs.map((r) => r.ms)), bytes: readFileSync(path.join(dir, 'out.pdf')) };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return { size: runs[0].size, ms: median(runs.map((r) => r.ms)), bytes: runs[0].bytes };
 }
 
 /** MEDIUM on each scan in the app, not slowed, beside Ghostscript /ebook: size and time ratios. */
@@ -1201,13 +1207,8 @@ function withOrientation(jpeg, orientation) {
 
 /** img2pdf's median time for the photos on A4 pages, with its start-up, or null when it is missing. */
 function img2pdfTime(photos) {
-  try {
-    execFileSync('img2pdf', ['--version'], { stdio: 'ignore' });
-  } catch {
-    return null;
-  }
-  const dir = mkdtempSync(path.join(tmpdir(), 'bench-img2pdf-'));
-  try {
+  if (!hasTool('img2pdf')) return null;
+  return inScratch('bench-img2pdf-', (dir) => {
     const names = photos.map((bytes, i) => {
       const name = path.join(dir, `photo-${i + 1}.jpg`);
       writeFileSync(name, bytes);
@@ -1223,9 +1224,7 @@ function img2pdfTime(photos) {
       size = statSync(out).size;
     }
     return { ms: median(times), size };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
 
 async function imagesToPdfWork(ctx) {

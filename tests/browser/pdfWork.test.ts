@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
 import { PDFArray, PDFDocument, PDFName, PDFNumber, PDFRawStream, PDFRef } from 'pdf-lib';
+import { joinBytes } from '../../src/platform/bytes';
 import { unregisterAllChannels } from '../../src/platform/channels';
 import { files, installFsBackend, opfsBackend } from '../../src/platform/fs';
 import { CompressQuality, PdfCompressor, PdfMerger } from '../../src/tools/pdf/pdfChannels';
@@ -484,14 +485,7 @@ async function blankPng(width: number, height: number): Promise<Uint8Array> {
   ihdr.set([1, 0, 0, 0, 0], 8);
   const raw = new Uint8Array((1 + Math.ceil(width / 8)) * height);
   const zipped = new Uint8Array(await new Response(new Blob([raw]).stream().pipeThrough(new CompressionStream('deflate'))).arrayBuffer());
-  const parts = [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', zipped), chunk('IEND', new Uint8Array())];
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
+  return joinBytes([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', zipped), chunk('IEND', new Uint8Array())]);
 }
 
 type Corner = 'TL' | 'TR' | 'BL' | 'BR';

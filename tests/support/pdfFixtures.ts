@@ -2,7 +2,8 @@
 // the top-left corner of the stored pixels), EXIF orientation, PNG with transparency, GIF, BMP.
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
-function seeded(seed: number) {
+/** A small repeatable random source, so fixtures are the same bytes on every run. */
+export function seeded(seed: number) {
   let s = seed >>> 0;
   return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
 }

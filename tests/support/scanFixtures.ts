@@ -2,11 +2,7 @@
 // noise, lines of "text", a red stamp, a grey wedge) in a PDF as raw samples behind Flate with a PNG
 // or TIFF predictor, in grey, RGB, CMYK, ICC-based or Indexed colour, at 4, 8 or 16 bits; or as a JPEG.
 import { concatTransformationMatrix, drawObject, PDFArray, PDFDict, PDFDocument, PDFHexString, PDFName, PDFNumber, PDFRawStream, popGraphicsState, pushGraphicsState, type PDFObject } from 'pdf-lib';
-
-function seeded(seed: number) {
-  let s = seed >>> 0;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
-}
+import { seeded } from './pdfFixtures';
 
 /** RGBA of a scanned page: off-white paper with grain, dark text lines, a red stamp at 70 %/20 %, a grey wedge. */
 export function scanRgba(width: number, height: number, seed = 5): Uint8ClampedArray {
