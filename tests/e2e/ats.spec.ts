@@ -126,6 +126,8 @@ for (const how of ['Cancel', 'the back button'] as const) {
     await saveDialog(page).getByLabel('File name').fill('cv');
     await stopClock(page);
     await saveDialog(page).getByRole('button', { name: 'Save' }).click();
+    // the fixed wait is set once the name is taken, which the loader shows
+    await expect(page.getByText('Loading...')).toBeVisible();
     if (how === 'Cancel') await page.getByTestId('ats-progress').getByRole('button', { name: 'Cancel' }).click();
     else await page.goBack();
     await expect(page.getByText('Loading...')).toHaveCount(0);

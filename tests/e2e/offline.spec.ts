@@ -58,6 +58,8 @@ test.describe('after one visit and the background fill, offline', () => {
     await dialog.getByLabel('File name').fill('Offline CV');
     await stopClock(page);
     await dialog.getByRole('button', { name: 'Save' }).click();
+    // the fixed wait is set once the name is taken, which the loader shows
+    await expect(page.getByText('Loading...')).toBeVisible();
     await page.clock.fastForward(5000);
     await expect(page.getByRole('dialog', { name: 'Info' }).getByText('File created successfully, open now?')).toBeVisible();
   });
