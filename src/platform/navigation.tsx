@@ -348,14 +348,18 @@ export function NavigatorHost({ initial, navigation = nav }: { initial: () => Re
     if (covered !== null && active && elements.current.get(covered)?.contains(active)) leftFocus.current.set(covered, active);
     shownTop.current = topId;
   }
-  const arrivals = useRef(0);
+  const firstScreen = useRef<number | null>(null);
+  const leftFirst = useRef(false);
   useEffect(() => {
     const words = navigation.documentWords;
     document.documentElement.lang = words.language();
     const el = topId === null ? undefined : elements.current.get(topId);
     if (topId === null || !el) return;
     // the first screen of a run takes no focus: the page has only just loaded
-    const moveFocus = arrivals.current++ > 0;
+    // (asked again for the same screen, as a development build's double effects do)
+    firstScreen.current ??= topId;
+    if (topId !== firstScreen.current) leftFirst.current = true;
+    const moveFocus = leftFirst.current;
     const back = leftFocus.current.get(topId);
     leftFocus.current.delete(topId);
     for (const id of leftFocus.current.keys()) if (!elements.current.has(id)) leftFocus.current.delete(id);
