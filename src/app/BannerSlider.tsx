@@ -13,7 +13,8 @@ import { AdManager } from '../shell/ads/AdManager';
 import { app } from '../shell/appStatics';
 import { getBanner, type RemoteBanners, type ServerBanner } from './bannerFeed';
 import { ArticleSlide, JobSlide, ServerSlide } from './bannerSlides';
-import { PageMarks } from '../shell/carouselMarks';
+import { PageMarks, PauseButton } from '../shell/carouselMarks';
+import type { Hold } from '../shell/Carousel';
 import { showLoaderDialog } from '../shell/dialogs';
 import { useViewportSize } from '../shell/viewport';
 import { openScreen } from '../shell/routes';
@@ -30,11 +31,17 @@ export function carouselHeight(screenHeight: number, small: boolean, remote: boo
   return screenHeight * (small ? 0.23 : 0.18);
 }
 
+function reducedMotionNow(): boolean {
+  return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 export function BannerSlider() {
   const screen = useScreen();
   const { height: H } = useViewportSize();
   const small = app.isSmallScreen;
   const [remote, setRemote] = useState<RemoteBanners | null>(null);
+  // kept here: the carousel is built anew when the server banners arrive
+  const [hold, setHold] = useState<Hold>(null);
   const feed = useRef<Promise<RemoteBanners | null> | null>(null);
 
   // asked once per carousel; an answer that arrives after it is gone is dropped
@@ -98,13 +105,14 @@ export function BannerSlider() {
     <Box sx={{ position: 'relative', height: carouselH, overflow: 'hidden' }}>
       {slides[0]}
       <PageMarks count={slides.length} current={0} onTap={() => undefined} />
+      <PauseButton held={hold ?? reducedMotionNow()} onToggle={() => setHold(!(hold ?? reducedMotionNow()))} />
     </Box>
   );
 
   return (
     <Box data-testid="banner-slider" data-mode={remote ? 'remote' : 'local'} sx={{ width: '100%', flexShrink: 0 }}>
       <Suspense fallback={still}>
-        <Carousel key={remote ? 'remote' : 'local'} slides={slides} height={carouselH} autoplay={onTop} delayMs={AUTOPLAY_DELAY_MS} />
+        <Carousel key={remote ? 'remote' : 'local'} slides={slides} height={carouselH} autoplay={onTop} delayMs={AUTOPLAY_DELAY_MS} hold={hold} onHold={setHold} />
       </Suspense>
     </Box>
   );

@@ -4,6 +4,7 @@ import { setFailureView } from '../platform/errorBoundary';
 import { installDownloadNotice } from '../platform/fileActions';
 import { nameLazyScreen } from '../platform/lazyScreen';
 import { nav } from '../platform/navigation';
+import { app } from '../shell/appStatics';
 import { LoadFailure } from '../shell/LoadFailure';
 import { showSnackbar } from '../shell/snackbar';
 import { pick } from '../shell/textTable';
@@ -16,6 +17,7 @@ export function wireApp(): void {
   // each screen is its module's export of the same name
   for (const [name, screen] of Object.entries(routes)) nameLazyScreen(screen, name);
   nav.setHome(() => <NewDashboard />);
+  nav.setDocumentWords({ title: 'Karvelion', language: () => (app.uiLanguage === 'ID' ? 'id' : 'en') });
   setFailureView(LoadFailure);
   installDownloadNotice((name) =>
     showSnackbar({

@@ -2,6 +2,7 @@
 // dialogs, sheets and snack bars are overlays closed by their own handle; a screen may guard
 // leaving; the browser's back button runs the same `back` as the title bars.
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { followScreen, LIVE_REGION_STYLE } from './screenArrival';
 import { ChangeNotifier, useNotifier } from './notifier';
 import { debugLog } from './log';
 
@@ -60,6 +61,13 @@ export interface OverlayOptions {
   screen?: ScreenHandle | null;
 }
 
+export interface DocumentWords {
+  /** The app's name: the document title is "<screen> – <title>". */
+  title: string;
+  /** The `lang` of the document, asked at each change of screen. */
+  language: () => string;
+}
+
 export class Navigation {
   private screens: ScreenEntry[] = [];
   private overlays: OverlayEntry[] = [];
@@ -67,6 +75,7 @@ export class Navigation {
   readonly changes = new ChangeNotifier();
   private browserBackInstalled = false;
   private home: (() => ReactNode) | null = null;
+  private page: DocumentWords = { title: 'Karvelion', language: () => 'en' };
 
   get depth(): number {
     return this.screens.length;
@@ -109,6 +118,20 @@ export class Navigation {
   /** The app names its home screen once; a feature goes home without knowing which screen that is. */
   setHome(make: () => ReactNode): void {
     this.home = make;
+  }
+
+  /** The app's name for the document title and the language the screens are in. */
+  setDocumentWords(words: DocumentWords): void {
+    this.page = words;
+  }
+
+  get documentWords(): DocumentWords {
+    return this.page;
+  }
+
+  /** Whether a dialog or sheet is open (a snack bar does not count). */
+  get coveredByOverlay(): boolean {
+    return this.overlays.some((o) => o.kind !== 'snackbar');
   }
 
   /** Replaces the whole stack with the home screen. */
@@ -312,14 +335,66 @@ export function NavigatorHost({ initial, navigation = nav }: { initial: () => Re
   }
   useNotifier(navigation.changes);
   const { screens, overlays } = navigation.entries;
+  const elements = useRef(new Map<number, HTMLElement>());
+  const liveRegion = useRef<HTMLDivElement>(null);
+  const topId = screens[screens.length - 1]?.id ?? null;
+  // What had focus on a screen when another covered it: where focus goes back on its return
+  // when it has no heading. Taken while rendering, before the covered screen turns inert.
+  const shownTop = useRef<number | null>(null);
+  const leftFocus = useRef(new Map<number, Element>());
+  if (shownTop.current !== topId) {
+    const covered = shownTop.current;
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (covered !== null && active && elements.current.get(covered)?.contains(active)) leftFocus.current.set(covered, active);
+    shownTop.current = topId;
+  }
+  const firstScreen = useRef<number | null>(null);
+  const leftFirst = useRef(false);
+  useEffect(() => {
+    const words = navigation.documentWords;
+    document.documentElement.lang = words.language();
+    const el = topId === null ? undefined : elements.current.get(topId);
+    if (topId === null || !el) return;
+    // the first screen of a run takes no focus: the page has only just loaded
+    // (asked again for the same screen, as a development build's double effects do)
+    firstScreen.current ??= topId;
+    if (topId !== firstScreen.current) leftFirst.current = true;
+    const moveFocus = leftFirst.current;
+    const back = leftFocus.current.get(topId);
+    leftFocus.current.delete(topId);
+    for (const id of leftFocus.current.keys()) if (!elements.current.has(id)) leftFocus.current.delete(id);
+    return followScreen(el, {
+      moveFocus,
+      focusBack: back,
+      covered: () => navigation.coveredByOverlay,
+      overlayChanges: navigation.changes,
+      title: (name) => {
+        document.title = name && name !== words.title ? `${name} – ${words.title}` : words.title;
+      },
+      announce: (name) => {
+        const region = liveRegion.current;
+        if (!region) return;
+        // a new text node each time, so the same name is said again after a pop
+        region.textContent = '';
+        window.setTimeout(() => {
+          region.textContent = name ?? words.title;
+        }, 50);
+      },
+    });
+  }, [topId, navigation]);
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       <style>{SCREEN_CSS}</style>
+      <div ref={liveRegion} aria-live="polite" aria-atomic="true" data-testid="screen-announcer" style={LIVE_REGION_STYLE} />
       {screens.map((s, i) => {
         const top = i === screens.length - 1;
         return (
           <div
             key={s.id}
+            ref={(el) => {
+              if (el) elements.current.set(s.id, el);
+              else elements.current.delete(s.id);
+            }}
             data-testid="screen"
             className={`kv-screen${i > 0 ? ' kv-pushed' : ''}${top ? '' : ' kv-below'}`}
             aria-hidden={top ? undefined : true}

@@ -8,6 +8,8 @@ export function NameField({ value, label, problem, onChange, onEnter }: { value:
     <>
       <Box sx={{ height: 47, border: `1px solid ${blue[500]}`, borderRadius: '5px', display: 'flex', alignItems: 'center', px: 1, mt: 0.5 }}>
         <InputBase
+          // the name is what the dialog asks for, so typing starts there
+          autoFocus
           fullWidth
           value={value}
           placeholder={label}

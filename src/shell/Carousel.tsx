@@ -1,27 +1,79 @@
 // An auto-playing carousel, loaded on first use: one slide across, every `delayMs` the next one
-// (from the last back to the first) in 800 ms, paused while touched or while `autoplay` is off
-// (its screen is covered); the page marks move it.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// (from the last back to the first) in 800 ms, paused while touched, while focus is inside it,
+// while `autoplay` is off (its screen is covered) or its pause button holds it; it stands still
+// when the system asks for reduced motion until the user presses play. The page marks move it.
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import { FAST_OUT_SLOW_IN, PageMarks, type MarkLook } from './carouselMarks';
+import { FAST_OUT_SLOW_IN, PageMarks, PauseButton, type MarkLook } from './carouselMarks';
 
-export default function Carousel(props: { slides: ReactNode[]; height: number; autoplay: boolean; delayMs: number; marks?: MarkLook }) {
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+function subscribeReducedMotion(onChange: () => void): () => void {
+  const query = window.matchMedia(REDUCED_MOTION);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+/** Whether the system asks for reduced motion, following its changes. */
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(
+    subscribeReducedMotion,
+    () => window.matchMedia(REDUCED_MOTION).matches,
+    () => false,
+  );
+}
+
+/**
+ * The pause button's state: null until the user presses it (the carousel then follows the
+ * system's motion setting), else whether the user holds it still.
+ */
+export type Hold = boolean | null;
+
+/** Whether the carousel moves by itself. */
+export function runs({ autoplay, reducedMotion, hold, focused, touched }: { autoplay: boolean; reducedMotion: boolean; hold: Hold; focused: boolean; touched: boolean }): boolean {
+  const still = hold ?? reducedMotion;
+  return autoplay && !still && !focused && !touched;
+}
+
+export default function Carousel(props: {
+  slides: ReactNode[];
+  height: number;
+  autoplay: boolean;
+  delayMs: number;
+  marks?: MarkLook;
+  /** The pause button's state when the owner keeps it (so it outlives a rebuilt carousel). */
+  hold?: Hold;
+  onHold?: (hold: boolean) => void;
+}) {
   const { slides, height, autoplay, delayMs, marks } = props;
   const [current, setCurrent] = useState(0);
   const swiperRef = useRef<SwiperInstance | null>(null);
-  const autoplayRef = useRef(autoplay);
+  const reducedMotion = useReducedMotion();
+  const [ownHold, setOwnHold] = useState<Hold>(null);
+  const hold = props.hold !== undefined ? props.hold : ownHold;
+  const [focused, setFocused] = useState(false);
+  const [touched, setTouched] = useState(false);
+  const moving = runs({ autoplay, reducedMotion, hold, focused, touched });
+  const movingRef = useRef(moving);
+  const held = hold ?? reducedMotion;
 
   useEffect(() => {
-    autoplayRef.current = autoplay;
+    movingRef.current = moving;
     const swiper = swiperRef.current;
     if (!swiper || swiper.destroyed) return;
-    if (autoplay) swiper.autoplay.start();
+    if (moving) swiper.autoplay.start();
     else swiper.autoplay.stop();
-  }, [autoplay]);
+  }, [moving]);
+
+  function toggleHold() {
+    const next = !held;
+    if (props.onHold) props.onHold(next);
+    else setOwnHold(next);
+  }
 
   function moveTo(page: number) {
     const swiper = swiperRef.current;
@@ -33,6 +85,11 @@ export default function Carousel(props: { slides: ReactNode[]; height: number; a
 
   return (
     <Box
+      // keyboard focus holds it; the focus a tap leaves on a mark does not
+      onFocus={(e) => setFocused(e.target.matches(':focus-visible'))}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+      }}
       sx={{
         position: 'relative',
         height,
@@ -49,22 +106,25 @@ export default function Carousel(props: { slides: ReactNode[]; height: number; a
         autoplay={{ delay: delayMs, disableOnInteraction: false, waitForTransition: false, stopOnLastSlide: false }}
         onSwiper={(s) => {
           swiperRef.current = s;
-          if (!autoplayRef.current) s.autoplay.stop();
+          if (!movingRef.current) s.autoplay.stop();
         }}
         onSlideChange={(s) => setCurrent(s.activeIndex)}
         onTransitionEnd={(s) => {
           s.wrapperEl.style.transitionTimingFunction = '';
         }}
-        onTouchStart={(s) => s.autoplay.stop()}
-        onTouchEnd={(s) => {
-          if (autoplayRef.current) s.autoplay.start();
+        onTouchStart={(s) => {
+          // stopped at once: the state's rebuild would come a frame late
+          s.autoplay.stop();
+          setTouched(true);
         }}
+        onTouchEnd={() => setTouched(false)}
       >
         {slides.map((slide, i) => (
           <SwiperSlide key={i}>{slide}</SwiperSlide>
         ))}
       </Swiper>
       <PageMarks count={slides.length} current={current} onTap={moveTo} look={marks} />
+      <PauseButton held={held} onToggle={toggleHold} />
     </Box>
   );
 }

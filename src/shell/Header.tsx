@@ -27,6 +27,8 @@ export function Header({ title, trailing }: { title: string; trailing?: ReactNod
           </IconButton>
           <Typography
             component="h1"
+            // a screen that comes to the top puts focus here, so a screen reader starts at its name
+            tabIndex={-1}
             sx={{ ml: '8px', color: '#fff', fontWeight: 700, fontSize: 20, flex: 1, minWidth: 0 }}
             noWrap
           >

@@ -1,5 +1,8 @@
-// The page marks of a carousel and its automatic moves' curve.
+// The page marks of a carousel, its pause button and its automatic moves' curve.
 import { Box } from '@mui/material';
+import Pause from '@mui/icons-material/Pause';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import { pick } from './textTable';
 
 export const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -31,6 +34,51 @@ export function PageMarks({ count, current, onTap, look = DARK_MARKS }: { count:
           <Box sx={{ width: 9, height: 3, borderRadius: '10px', bgcolor: `rgba(${look.rgb},${i === current ? look.on : look.off})` }} />
         </Box>
       ))}
+    </Box>
+  );
+}
+
+/** The pause button's words, in the UI language. */
+export function pauseLabel(held: boolean): string {
+  return held ? pick({ ID: 'Putar slide', EN: 'Play slides' }) : pick({ ID: 'Jeda slide', EN: 'Pause slides' });
+}
+
+/**
+ * The small round button in the top right corner that stops and restarts the automatic moves.
+ * index.html draws the same circle over its first slide (`#boot-slide .h`), so keep them alike.
+ */
+export function PauseButton({ held, onToggle }: { held: boolean; onToggle: () => void }) {
+  const Icon = held ? PlayArrow : Pause;
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={pauseLabel(held)}
+      aria-pressed={held}
+      data-testid="carousel-pause"
+      onClick={onToggle}
+      sx={{
+        position: 'absolute',
+        top: 'calc(env(safe-area-inset-top) + 8px)',
+        right: '8px',
+        zIndex: 2,
+        width: 28,
+        height: 28,
+        p: 0,
+        m: 0,
+        border: 0,
+        borderRadius: '50%',
+        bgcolor: 'rgba(0,0,0,0.35)',
+        color: '#fff',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        // a finger-sized target around the small circle
+        '&::after': { content: '""', position: 'absolute', inset: -8 },
+      }}
+    >
+      <Icon sx={{ fontSize: 18 }} />
     </Box>
   );
 }

@@ -39,7 +39,8 @@ function askUser(): Promise<boolean> {
     no: 'Tidak · No',
     yes: 'Setuju · Agree',
     yesStandsOut: true,
-    dismiss: 'none',
+    // Escape or the back button leaves no decision, so the form comes back at the next start
+    dismiss: 'back',
     screen: null,
     testId: 'consent-form',
   });

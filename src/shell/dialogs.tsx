@@ -11,9 +11,23 @@ import { tr } from './textTable';
 
 /**
  * What closes a dialog besides its buttons: a tap outside and the back button (`any`), only the
- * back button (`back`), or nothing (`none`).
+ * back button (`back`), or nothing (`none`). Escape counts as the back button.
  */
 export type Dismiss = 'any' | 'back' | 'none';
+
+type CloseReason = 'backdropClick' | 'escapeKeyDown';
+
+/**
+ * A dialog's `onClose` that closes it on a tap outside and on Escape only where each is allowed;
+ * a form dialog passes `{ escape: true }` so that Escape does what its Cancel does.
+ */
+export function closeOn(close: () => void, allowed: { outside?: boolean; escape?: boolean }): (event: unknown, reason: CloseReason) => void {
+  return (_event, reason) => {
+    if (reason === 'escapeKeyDown' ? allowed.escape : allowed.outside) close();
+  };
+}
+
+const closeOnDismiss = (close: () => void, dismiss: Dismiss, escape = dismiss !== 'none') => closeOn(close, { outside: dismiss === 'any', escape });
 
 export interface AlertAction {
   label: string;
@@ -46,7 +60,8 @@ export function showAlert({ title, label, text, actions = [{ label: 'OK' }], dis
     (h) => (
       <Dialog
         open
-        onClose={dismiss === 'any' ? () => h.close() : undefined}
+        // the close icon is the dialog's cancel, so Escape does what it does
+        onClose={closeOnDismiss(() => h.close(), dismiss, dismiss !== 'none' || closeIcon)}
         aria-labelledby={title !== undefined ? `alert-${h.id}` : undefined}
         data-testid={testId}
         // the name goes on the element that has the dialog role
@@ -99,7 +114,7 @@ export interface ConfirmOptions {
 export async function askYesNo({ title, text, no, yes, yesStandsOut = false, dismiss = 'any', screen, testId }: ConfirmOptions): Promise<boolean | undefined> {
   const handle = nav.showOverlay<boolean>(
     (h) => (
-      <Dialog open onClose={dismiss === 'any' ? () => h.close() : undefined} aria-labelledby={`confirm-${h.id}`} data-testid={testId}>
+      <Dialog open onClose={closeOnDismiss(() => h.close(), dismiss)} aria-labelledby={`confirm-${h.id}`} data-testid={testId}>
         <DialogTitle id={`confirm-${h.id}`}>{title}</DialogTitle>
         <DialogContent>{typeof text === 'string' ? <Typography>{text}</Typography> : text}</DialogContent>
         <DialogActions>
@@ -141,7 +156,7 @@ export function showProgress(screen: ScreenHandle | null, { text, hint, cancel, 
   const compact = hint !== undefined || cancel !== undefined;
   return nav.showOverlay(
     (h) => (
-      <Dialog open aria-busy="true" aria-labelledby={`progress-${h.id}`} data-testid={testId}>
+      <Dialog open onClose={closeOn(() => h.close(), { escape: back === 'close' })} aria-busy="true" aria-labelledby={`progress-${h.id}`} data-testid={testId}>
         <DialogContent sx={compact ? { pb: 0 } : { display: 'flex', alignItems: 'center' }}>
           {compact ? (
             <Box sx={{ minHeight: 60, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>

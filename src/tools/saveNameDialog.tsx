@@ -7,6 +7,7 @@ import Save from '@mui/icons-material/Save';
 import { documentsPath } from '../platform/fs';
 import { nav, type OverlayHandle, type ScreenHandle } from '../platform/navigation';
 import { useNameStep } from '../produce/nameStep';
+import { closeOn } from '../shell/dialogs';
 
 export interface SaveTexts {
   title: string;
@@ -75,7 +76,7 @@ function NameDialog({ handle, screen, texts, name, options, onAccepted }: {
     });
   };
   return (
-    <Dialog open onClose={options.modal ? undefined : () => handle.close()} aria-labelledby="save-name-title" slotProps={{ paper: { sx: { m: '20px', width: 'calc(100% - 40px)', maxWidth: 420, borderRadius: '12px' } } }}>
+    <Dialog open onClose={closeOn(() => handle.close(), { outside: !options.modal, escape: true })} aria-labelledby="save-name-title" slotProps={{ paper: { sx: { m: '20px', width: 'calc(100% - 40px)', maxWidth: 420, borderRadius: '12px' } } }}>
       <DialogTitle id="save-name-title" sx={{ fontSize: 18, fontWeight: 700 }}>
         {texts.title}
       </DialogTitle>

@@ -1,10 +1,11 @@
 import { test, expect } from '@playwright/test';
 
-test('the start page loads with the app title', async ({ page }) => {
+test('the start page loads with the app title, named by its screen', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await expect(page).toHaveTitle('Karvelion');
+  // a first run opens on the language choice
+  await expect(page).toHaveTitle('PILIH BAHASA – Karvelion');
   expect(errors).toEqual([]);
 });
 

@@ -217,6 +217,7 @@ function SaveDialog({
           <LabeledRadio label="English" groupValue={english} value={true} onChanged={choose} />
         </Box>
         <TextField
+          autoFocus
           fullWidth
           label={tr(langATS, 'lbNama')}
           value={name}

@@ -16,6 +16,7 @@ import type { ScreenshotController } from '../../produce/Screenshot';
 import { saveCv } from './createCV';
 import { exportState, exportStatics, type SaveFileTo } from './exportState';
 import { NameField } from '../../produce/NameField';
+import { closeOn } from '../../shell/dialogs';
 
 export const QUALITY_MIN = 1;
 export const QUALITY_MAX = 10;
@@ -65,6 +66,7 @@ function SaveDialog({ handle, ctx }: { handle: OverlayHandle; ctx: PopBtnContext
   return (
     <Dialog
       open
+      onClose={closeOn(() => handle.close(), { escape: true })}
       aria-labelledby="cv-save-title"
       slotProps={{ paper: { sx: { m: '20px', width: 'calc(100% - 40px)', maxWidth: 480, borderRadius: '15px' } } }}
     >

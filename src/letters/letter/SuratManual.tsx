@@ -19,7 +19,7 @@ import { startProgress } from '../../produce/progress';
 import { AdManager } from '../../shell/ads/AdManager';
 import { dateBoxText } from '../../shell/birthDate';
 import { pickDate } from '../../shell/datePicker';
-import { showAlert, showBackDialog, showConfirm } from '../../shell/dialogs';
+import { closeOn, showAlert, showBackDialog, showConfirm } from '../../shell/dialogs';
 import { graphemeCount } from '../../shell/graphemes';
 import { Header } from '../../shell/Header';
 import { openScreen, type LetterRoute } from '../../shell/routes';
@@ -448,7 +448,7 @@ function SaveDialog({
   };
 
   return (
-    <Dialog open aria-labelledby="letter-save-title" slotProps={{ paper: { sx: { m: '20px', width: 'calc(100% - 40px)', maxWidth: 480 } } }}>
+    <Dialog open onClose={closeOn(() => handle.close(), { escape: true })} aria-labelledby="letter-save-title" slotProps={{ paper: { sx: { m: '20px', width: 'calc(100% - 40px)', maxWidth: 480 } } }}>
       <DialogTitle id="letter-save-title" sx={{ fontWeight: 700 }}>
         {tr(langSurat, 'lbSave')}
       </DialogTitle>

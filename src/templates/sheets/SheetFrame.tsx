@@ -37,14 +37,44 @@ export function useCloseSheet(): () => void {
   return () => (handle ? handle.close() : void nav.back());
 }
 
+/**
+ * Focus moves into a sheet when it opens (it is named by its title, so a screen reader says which
+ * one) and goes back where it was when it closes, unless the user has moved it elsewhere.
+ */
+function useSheetFocus() {
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    const before = document.activeElement;
+    el.focus({ preventScroll: true });
+    return () => {
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || el.contains(now) || !now.isConnected;
+      if (lost && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, []);
+  return frame;
+}
+
 export function SheetFrame({ name, title, barOpacity = 0.5, titleSize = 14, titleBar, scroll = true, children }: SheetFrameProps) {
   const close = useCloseSheet();
   const titleId = useId();
+  const frame = useSheetFocus();
   return (
     <Box
+      ref={frame}
       role="dialog"
       aria-modal="false"
       aria-labelledby={titleId}
+      tabIndex={-1}
+      // Escape is the keyboard's back step, which closes a sheet as its × does
+      onKeyDown={(e) => {
+        if (e.key === 'Escape' && !e.defaultPrevented) {
+          e.stopPropagation();
+          close();
+        }
+      }}
       data-testid="design-sheet"
       data-sheet={name}
       sx={{
@@ -58,6 +88,8 @@ export function SheetFrame({ name, title, barOpacity = 0.5, titleSize = 14, titl
         color: '#fff',
         display: 'flex',
         flexDirection: 'column',
+        // the frame takes focus only to be named; the ring is for its controls
+        outline: 'none',
         animation: `${slideUp} 200ms ease-out`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
