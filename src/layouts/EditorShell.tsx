@@ -281,9 +281,23 @@ function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteCo
     const source = (event.active.data.current as { source?: DragSource } | undefined)?.source;
     if (source) setArrangement((a) => applyDrop(a, source, targetOf(keys.chosen() ?? event.over?.id)));
     setDragging(null);
+    const byKeys = event.activatorEvent instanceof KeyboardEvent;
     // A key that ends a drag makes no click; the next Enter on a button is the user's own.
-    swallowClick.current = !(event.activatorEvent instanceof KeyboardEvent);
+    swallowClick.current = !byKeys;
+    if (byKeys && source?.kind === 'placed') keepFocusAfterRemoval(source.column);
   };
+  // The library gives focus back to the block that was moved; when the trash took the column's
+  // last one there is none, and focus would fall to the page's start: the column's new last block,
+  // or the first chip, takes it instead.
+  const keepFocusAfterRemoval = (column: ColumnId) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (document.activeElement && document.activeElement !== document.body) return;
+        const blocks = pageBox.current?.querySelectorAll<HTMLElement>(`[data-testid=placed-block][data-column=${column}]`);
+        const next = blocks?.length ? blocks[blocks.length - 1] : anchors.palette.current?.querySelector<HTMLElement>('[data-testid=chip]');
+        next?.focus();
+      }),
+    );
   const dragBatal = () => setDragging(null);
   const zoom = setZoom(small, design.pageWidth ?? 0);
 

@@ -121,6 +121,9 @@ test('a standard page is composed, its block removed and the page exported by ke
   await expect(page.getByTestId('trash')).toHaveCount(0);
   expect(await blocksOf(page, 'left')).toEqual(['riwayat', 'bahasa']);
   expect(await blocksOf(page, 'right')).toEqual(['skill']);
+  // the column's last block was removed: focus stays in the column rather than falling to the start
+  await page.clock.runFor(50);
+  expect(await focusedIs(page, '[data-testid=placed-block][data-block=skill]')).toBe(true);
 
   // the export: menu, save dialog, PDF, download; a key that ended a drag swallows no Enter here
   await tabTo(page, '[data-testid=pop-btn]');
@@ -198,14 +201,19 @@ test('a photo is picked, cut out and saved by keys alone', async ({ page }, test
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Remove Background' })).toBeVisible();
 
+  // listened for ahead of the key: the browser takes a moment to start handing choosers over
+  const chooserShown = page.waitForEvent('filechooser');
   await tabTo(page, '[data-testid=pick-photo]');
   await page.screenshot({ path: path.join(out, 'pick-photo-focus.png') });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Enter')]);
+  await page.keyboard.press('Enter');
+  const chooser = await chooserShown;
   await chooser.setFiles([{ name: 'portrait.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT }]);
   await expect(page.getByTestId('photo')).toBeVisible();
   // the photo is a button too: Space opens the chooser again, and a cancel keeps the photo
+  const againShown = page.waitForEvent('filechooser');
   await tabTo(page, '[data-testid=photo]', { back: true });
-  const [again] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Space')]);
+  await page.keyboard.press('Space');
+  const again = await againShown;
   await again.setFiles([]);
   await expect(page.getByTestId('photo')).toBeVisible();
 
