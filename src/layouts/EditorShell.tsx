@@ -7,8 +7,8 @@ import { createPortal } from 'react-dom';
 import {
   DndContext,
   DragOverlay,
+  KeyboardSensor,
   MeasuringStrategy,
-  pointerWithin,
   useDraggable,
   useDroppable,
   useSensor,
@@ -31,6 +31,7 @@ import { tr } from '../shell/textTable';
 import { design, FontStyleController } from '../templates/designControllers';
 import { DragButton, DragFeedback, PALETTE } from './DragButton';
 import { DropMouseSensor, DropTouchSensor } from './dropSensors';
+import { dragAnnouncements, dragInstructions, dropCollisions, KEYBOARD_CODES, keyboardPlaces, sectionLabel } from './keyboardDrag';
 import { useFirstCvTour, type TourForm } from './firstCvTour';
 import { langCV } from './langCV';
 import { menuLanguage } from './menuLanguage';
@@ -83,14 +84,37 @@ const BLOCK_DRAG_CLASS = 'kv-block-drag';
  * (shadows, tall glyphs), so the clip is set far out. A style sheet rule, not the inline style: the
  * page's copy for a file keeps inline styles, and this is for the screen only.
  */
-const Placed = styled('div')({ contain: 'paint', overflowClipMargin: 200 });
+// The columns cut off what runs past them, so the focus mark is drawn inside the block.
+const Placed = styled('div')({ contain: 'paint', overflowClipMargin: 200, '&:focus-visible': { outlineOffset: -2 } });
 
-/** One placed block: draggable (to the trash), while a tap stays the block's own. */
+/**
+ * One placed block: draggable (to the trash), while a tap stays the block's own. It takes focus
+ * itself to be picked up by a key; the buttons inside it keep their own keys, so it is a group,
+ * not a button.
+ */
 export function PlacedBlock({ column, index, block }: { column: ColumnId; index: number; block: BlockName }) {
   const source: DragSource = { kind: 'placed', column, block };
-  const { setNodeRef, listeners } = useDraggable({ id: `placed-${column}-${index}`, data: { source } });
+  const { setNodeRef, setActivatorNodeRef, listeners, attributes } = useDraggable({
+    id: `placed-${column}-${index}`,
+    data: { source },
+    attributes: { role: 'group', roleDescription: tr(langCV, 'dndPlacedBlock') },
+  });
+  const ref = (node: HTMLDivElement | null) => {
+    setNodeRef(node);
+    setActivatorNodeRef(node);
+  };
   return (
-    <Placed ref={setNodeRef} {...listeners} className={BLOCK_DRAG_CLASS} data-testid="placed-block" data-block={block} data-column={column} style={{ width: '100%', touchAction: 'none' }}>
+    <Placed
+      ref={ref}
+      {...attributes}
+      {...listeners}
+      aria-label={sectionLabel(source)}
+      className={BLOCK_DRAG_CLASS}
+      data-testid="placed-block"
+      data-block={block}
+      data-column={column}
+      style={{ width: '100%', touchAction: 'none' }}
+    >
       {AddItem.of(block)}
     </Placed>
   );
@@ -181,9 +205,9 @@ function useOverflow(page: RefObject<HTMLElement | null>): boolean {
 
 function PaletteChip({ block, label }: { block: BlockName; label: string }) {
   const source: DragSource = { kind: 'chip', block };
-  const { setNodeRef, listeners } = useDraggable({ id: `chip-${block}`, data: { source } });
+  const { setNodeRef, listeners, attributes } = useDraggable({ id: `chip-${block}`, data: { source }, attributes: { roleDescription: tr(langCV, 'dndChip') } });
   return (
-    <Box ref={setNodeRef} {...listeners} role="button" aria-label={label} data-testid="chip" data-block={block} sx={{ touchAction: 'none', cursor: 'grab', minWidth: 0, userSelect: 'none' }}>
+    <Box ref={setNodeRef} {...attributes} {...listeners} aria-label={label} data-testid="chip" data-block={block} sx={{ touchAction: 'none', cursor: 'grab', minWidth: 0, userSelect: 'none' }}>
       <DragButton label={label} />
     </Box>
   );
@@ -239,19 +263,41 @@ function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteCo
   const small = app.isSmallScreen;
   useNotifier(designSheetChanges);
   const sheetOpen = shownDesignSheet() !== null;
-  const sensors = useSensors(useSensor(DropMouseSensor, { activationConstraint: { distance: 5 } }), useSensor(DropTouchSensor, { activationConstraint: { distance: 5 } }));
+  const [keys] = useState(keyboardPlaces);
+  const sensors = useSensors(
+    useSensor(DropMouseSensor, { activationConstraint: { distance: 5 } }),
+    useSensor(DropTouchSensor, { activationConstraint: { distance: 5 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: keys.coordinates, keyboardCodes: KEYBOARD_CODES }),
+  );
+  const accessibility = useMemo(() => ({ announcements: dragAnnouncements(keys), screenReaderInstructions: dragInstructions() }), [keys]);
 
   const dragMulai = (event: DragStartEvent) => {
     const source = (event.active.data.current as { source?: DragSource } | undefined)?.source ?? null;
+    keys.reset();
     setDragging(source);
   };
   // A drop: placed on a drop area or removed by the trash (dragOK), or nothing; the drag ends either way.
   const dragSelesai = (event: DragEndEvent) => {
     const source = (event.active.data.current as { source?: DragSource } | undefined)?.source;
-    if (source) setArrangement((a) => applyDrop(a, source, targetOf(event.over?.id)));
+    if (source) setArrangement((a) => applyDrop(a, source, targetOf(keys.chosen() ?? event.over?.id)));
     setDragging(null);
-    swallowClick.current = true;
+    const byKeys = event.activatorEvent instanceof KeyboardEvent;
+    // A key that ends a drag makes no click; the next Enter on a button is the user's own.
+    swallowClick.current = !byKeys;
+    if (byKeys && source?.kind === 'placed') keepFocusAfterRemoval(source.column);
   };
+  // The library gives focus back to the block that was moved; when the trash took the column's
+  // last one there is none, and focus would fall to the page's start: the column's new last block,
+  // or the first chip, takes it instead.
+  const keepFocusAfterRemoval = (column: ColumnId) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (document.activeElement && document.activeElement !== document.body) return;
+        const blocks = pageBox.current?.querySelectorAll<HTMLElement>(`[data-testid=placed-block][data-column=${column}]`);
+        const next = blocks?.length ? blocks[blocks.length - 1] : anchors.palette.current?.querySelector<HTMLElement>('[data-testid=chip]');
+        next?.focus();
+      }),
+    );
   const dragBatal = () => setDragging(null);
   const zoom = setZoom(small, design.pageWidth ?? 0);
 
@@ -271,7 +317,8 @@ function EditorShellBody({ form, popType, columns, page, paletteRatio, paletteCo
     >
       <DndContext
         sensors={sensors}
-        collisionDetection={pointerWithin}
+        collisionDetection={dropCollisions}
+        accessibility={accessibility}
         measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
         autoScroll={false}
         onDragStart={dragMulai}

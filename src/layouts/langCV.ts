@@ -17,6 +17,24 @@ export const langCV = defineTable({
   btnOrganisasi: { ID: 'Organisasi', EN: 'Organization' },
   btnProject: { ID: 'Project', EN: 'Project' },
   lbDrop: { ID: 'Letakkan disini', EN: 'Drop here' },
+  // moving a section without a pointer, as a screen reader tells it
+  dndInstructions: {
+    ID: 'Tekan Spasi atau Enter untuk mengambil. Pilih tempat dengan tombol panah atau Tab, tekan Enter untuk meletakkan, atau Escape untuk membatalkan.',
+    EN: 'Press Space or Enter to pick it up. Choose a place with the arrow keys or Tab, press Enter to drop it, or Escape to cancel.',
+  },
+  dndChip: { ID: 'bagian yang dapat diseret', EN: 'draggable section' },
+  dndPlacedBlock: { ID: 'bagian di halaman, dapat diseret ke tempat sampah', EN: 'section on the page, can be dragged to the trash' },
+  dndPickedUp: { ID: '{label} diambil.', EN: '{label} picked up.' },
+  dndOver: { ID: '{label} berada di atas {place}.', EN: '{label} is over the {place}.' },
+  dndNotOver: { ID: '{label} tidak berada di atas tempat meletakkan.', EN: '{label} is not over a drop place.' },
+  dndPlaced: { ID: '{label} diletakkan di akhir {place}.', EN: '{label} placed at the end of the {place}.' },
+  dndRemoved: { ID: '{label} dihapus dari halaman.', EN: '{label} removed from the page.' },
+  dndNothing: { ID: '{label} dilepas di luar tempat meletakkan, tidak ada yang berubah.', EN: '{label} let go outside a drop place, nothing changed.' },
+  dndCancelled: { ID: 'Dibatalkan, {label} tidak dipindahkan.', EN: 'Cancelled, {label} was not moved.' },
+  lbPlaceLeft: { ID: 'kolom kiri', EN: 'left column' },
+  lbPlaceRight: { ID: 'kolom kanan', EN: 'right column' },
+  lbPlaceMain: { ID: 'kolom utama', EN: 'main column' },
+  lbPlaceTrash: { ID: 'tempat sampah', EN: 'trash' },
   // shown under a page whose content runs past its bottom edge
   lbOverflow: {
     ID: 'Isi melewati batas halaman, bagian bawahnya tidak ikut tersimpan',

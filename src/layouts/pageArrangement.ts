@@ -22,6 +22,12 @@ export function targetOf(id: string | number | null | undefined): DropTarget {
   return null;
 }
 
+/** Whether letting `source` go over `target` does anything: a chip on a drop area, a placed block on the trash. */
+export function acceptsDrop(source: DragSource, target: DropTarget): boolean {
+  if (!target) return false;
+  return source.kind === 'chip' ? target.kind === 'drop' : target.kind === 'trash';
+}
+
 /**
  * The arrangement after a drop. A chip dropped on a column's drop area goes to the end of that
  * column; a placed block dropped on the trash loses its first occurrence in the column it came
@@ -29,13 +35,13 @@ export function targetOf(id: string | number | null | undefined): DropTarget {
  * changes nothing: placed blocks are never moved.
  */
 export function applyDrop(arrangement: Arrangement, source: DragSource, target: DropTarget): Arrangement {
-  if (!target) return arrangement;
-  if (source.kind === 'chip' && target.kind === 'drop') {
+  if (!acceptsDrop(source, target)) return arrangement;
+  if (source.kind === 'chip' && target?.kind === 'drop') {
     const list = arrangement[target.column];
     if (!list) return arrangement;
     return { ...arrangement, [target.column]: [...list, source.block] };
   }
-  if (source.kind === 'placed' && target.kind === 'trash') {
+  if (source.kind === 'placed') {
     const list = arrangement[source.column];
     const index = list?.indexOf(source.block) ?? -1;
     if (!list || index < 0) return arrangement;

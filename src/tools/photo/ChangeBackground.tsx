@@ -278,11 +278,13 @@ export function ChangeBackground() {
         ) : !result ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '10px', pt: 2 }}>
             <Box
-              role="button"
+              component="button"
+              type="button"
               aria-label={t('lbImage')}
+              aria-disabled={processing}
               data-testid="photo"
               onClick={() => !processing && void pickImage(1)}
-              sx={{ position: 'relative', maxWidth: '100%', cursor: 'pointer' }}
+              sx={{ ...PLAIN_BUTTON, position: 'relative', maxWidth: '100%', cursor: 'pointer' }}
             >
               <Box component="img" src={photo.url} alt="" sx={{ height: Math.min(frame.height, (box.width * photo.height) / photo.width), maxWidth: '100%', objectFit: 'contain', display: 'block' }} />
               {processing && (
@@ -439,9 +441,18 @@ const LEVEL_KEYS = { low: 'lbLow', medium: 'lbMedium', high: 'lbHigh', extreme: 
 
 const centred = (width: number, height: number) => ({ position: 'absolute', left: '50%', top: '50%', width, height, transform: 'translate(-50%, -50%)' }) as const;
 
+/** A real button (a tab stop; Enter and Space press it) that keeps the look of what it holds. */
+const PLAIN_BUTTON = { border: 0, p: 0, m: 0, background: 'none', font: 'inherit', color: 'inherit', textAlign: 'inherit' } as const;
+
 function EmptyView({ onPick }: { onPick: () => void }) {
   return (
-    <Box role="button" onClick={onPick} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 12, cursor: 'pointer', color: grey[500] }}>
+    <Box
+      component="button"
+      type="button"
+      data-testid="pick-photo"
+      onClick={onPick}
+      sx={{ ...PLAIN_BUTTON, display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 12, mx: 'auto', px: 1, cursor: 'pointer', color: grey[500] }}
+    >
       <AddPhotoAlternate sx={{ fontSize: 150 }} />
       <Typography sx={{ color: grey[700], fontSize: 16 }}>{t('lbImage')}</Typography>
     </Box>
