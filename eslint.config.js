@@ -75,6 +75,8 @@ export default tseslint.config(
       ...jsxA11y.flatConfigs.recommended.rules,
       // A form dialog's first field takes focus when it opens, so typing can start at once.
       'jsx-a11y/no-autofocus': 'off',
+      // A scrolling region of plain text takes focus so it can be scrolled from the keyboard.
+      'jsx-a11y/no-noninteractive-tabindex': ['error', { tags: [], roles: ['tabpanel', 'region'], allowExpressionValues: true }],
     },
   },
   {
