@@ -95,6 +95,16 @@ for (const lang of ['EN', 'ID'] as const) {
         await row.click();
         await expect(page.getByTestId('screen')).toHaveCount(3);
         await scan(page, `profile: ${name}`, found);
+        if (i === 0) {
+          // the personal data opens its form from the edit button
+          await top(page).getByRole('button', { name: 'Edit' }).click();
+          await expect(page.getByTestId('screen')).toHaveCount(4);
+          await scan(page, 'personal form', found);
+          await back(page);
+          const leave = page.getByRole('dialog');
+          if (await leave.isVisible()) await leave.getByRole('button', { name: /^(Yes|Iya)$/i }).click();
+          await expect(page.getByTestId('screen')).toHaveCount(3);
+        }
         const add = top(page).getByTestId('add-record').first();
         if (await add.isVisible()) {
           await add.click();
