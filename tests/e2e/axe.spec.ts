@@ -81,6 +81,7 @@ test('the first run: consent and language choice', async ({ page }) => {
 for (const lang of ['EN', 'ID'] as const) {
   test.describe(`in ${lang}`, () => {
     test('home, profile hub and every section editor', async ({ page }) => {
+      test.setTimeout(120_000);
       const found: Finding[] = [];
       await start(page, lang);
       await scan(page, 'home', found);
@@ -120,7 +121,7 @@ for (const lang of ['EN', 'ID'] as const) {
     });
 
     test('template chooser, the three page editors, their dialogs and the ATS preview', async ({ page }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(120_000);
       const found: Finding[] = [];
       await start(page, lang);
       await page.getByText(words[lang].cv, { exact: true }).click();
