@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 import layers from './scripts/eslint/layers.mjs';
 
@@ -57,6 +58,25 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/shell/prefKeys.ts', 'src/app/startup.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)platform/prefs$', message: 'Read and write preferences through src/shell/prefKeys.ts.' }] }],
+    },
+  },
+  {
+    // Accessibility of the JSX: the plugin's recommended rules, with MUI's layout pieces read as the
+    // elements they render so a click on a Box is checked like one on a div.
+    files: ['src/**/*.tsx'],
+    plugins: jsxA11y.flatConfigs.recommended.plugins,
+    settings: {
+      'jsx-a11y': {
+        polymorphicPropName: 'component',
+        components: { Box: 'div', Stack: 'div', Paper: 'div', Card: 'div', Typography: 'p', Button: 'button', IconButton: 'button', Avatar: 'img' },
+      },
+    },
+    rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      // A form dialog's first field takes focus when it opens, so typing can start at once.
+      'jsx-a11y/no-autofocus': 'off',
+      // A scrolling region of plain text takes focus so it can be scrolled from the keyboard.
+      'jsx-a11y/no-noninteractive-tabindex': ['error', { tags: [], roles: ['tabpanel', 'region'], allowExpressionValues: true }],
     },
   },
   {

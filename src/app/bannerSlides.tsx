@@ -28,6 +28,7 @@ function BuiltInSlide(props: {
 }) {
   const { height, small, gradient, ornament, title, subtitle, subtitleSize, button, picture, pictureHeight, pictureRight, testId, onOpen } = props;
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the slide's own button is the keyboard's way in
     <Box
       data-testid={testId}
       onClick={onOpen}

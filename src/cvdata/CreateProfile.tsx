@@ -160,7 +160,7 @@ export function CreateProfile() {
               type="button"
               onClick={() => void chooseDate()}
               data-testid="birth-date"
-              aria-label={tr(langProfile, 'lbTglLahir')}
+              aria-label={`${tr(langProfile, 'lbTglLahir')} ${dateText}`.trim()}
               sx={{
                 flex: 1,
                 minWidth: 0,

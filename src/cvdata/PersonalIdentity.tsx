@@ -61,7 +61,8 @@ export function IdPersonal() {
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: '80px' }} data-testid="personal-view">
+      {/* read-only rows: the region itself takes focus so the keys can scroll it */}
+      <Box role="region" aria-label={tr(langProfile, 'lbBiodata')} tabIndex={0} sx={{ flex: 1, overflowY: 'auto', px: 2, pb: '80px' }} data-testid="personal-view">
         <Box sx={{ maxWidth: 720, mx: 'auto' }}>
           {rows.map(([icon, label, value, top], i) => (
             <Box key={i}>

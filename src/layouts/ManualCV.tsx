@@ -85,7 +85,8 @@ function Summary({ rebuild }: { rebuild: () => void }) {
   const open = () => nav.showOverlay((h) => <SummaryDialog handle={h} onSubmit={rebuild} />, { kind: 'dialog', dismissible: true });
   return (
     <Box
-      {...tapProps(open, 'Summary')}
+      // the name holds the words shown, so a spoken command can name it by them
+      {...tapProps(open, `Summary: ${text}`)}
       data-testid="summary"
       sx={{ ...cvText(size), textAlign: 'justify', whiteSpace: 'pre-line', width: '100%', cursor: 'pointer' }}
     >

@@ -33,7 +33,7 @@ export function QrBox({ size = 45, hintSize = 7.5, color }: { size?: number; hin
     <Box
       role="button"
       tabIndex={0}
-      aria-label="QR code"
+      aria-label={empty ? `QR code: ${tr(langCV, 'create').replace(/\n/g, ' ')}` : 'QR code'}
       data-testid="qr-box"
       data-qr-content={value}
       onClick={() => CreateBarcode.createBarcode(screen, qr)}

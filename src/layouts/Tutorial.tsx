@@ -58,6 +58,7 @@ function TutorialOverlay({ marks, handle }: { marks: Measured[]; handle: Overlay
   };
   const { item } = mark;
   return createPortal(
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap anywhere advances the guide; its Next button serves the keyboard
     <Box
       role="dialog"
       aria-label="Guide"

@@ -42,7 +42,8 @@ async function start(stored: Record<string, unknown> = PROFILE, language: 'EN' |
 }
 
 async function openComposer(title = TYPE2) {
-  fireEvent.click(screen.getByRole('button', { name: title }));
+  // a card is named by its language badge, then its title
+  fireEvent.click(screen.getByRole('button', { name: (n) => n.endsWith(title) }));
   await screen.findByRole('button', { name: 'Next' }, { timeout: 5000 });
   // its effects (the leave guard among them) have run
   await act(() => Promise.resolve());
@@ -292,7 +293,7 @@ describe('the composer', SLOW, () => {
 
   it('speaks Indonesian, with the help dialog', async () => {
     await start(PROFILE, 'ID');
-    fireEvent.click(screen.getByRole('button', { name: 'Email Lamaran Kerja Umum 3' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ID Email Lamaran Kerja Umum 3' }));
     await screen.findByRole('button', { name: 'Selanjutnya' }, { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: 'Bantuan' }));
     expect(await dialog('Bantuan')).toHaveTextContent('Pastikan email tujuan & subjek email sudah benar.');

@@ -59,7 +59,7 @@ test('own templates: newest first, deleting one keeps the order of the others, d
 
 test('deleting the only own template stores an empty list and hides the row; an own template asks for neither source nor position', async ({ page }) => {
   await openChooser(page, { ...PERSON, myTemplate: JSON.stringify([own('Satu', 'ID')]) });
-  await page.getByRole('button', { name: 'Satu', exact: true }).click();
+  await page.getByRole('button', { name: 'ID Satu', exact: true }).click();
   await page.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByLabel('Opening')).toHaveValue('Dengan hormat,\nPembuka Satu:');
   await expect(page.getByLabel('Sources of information for vacancies')).toHaveCount(0);

@@ -102,7 +102,7 @@ test('an Indonesian letter: the fields fill the opening, the PDF holds every val
   await expect(own.first()).toContainText('Surat Rina');
   await expect(own.first()).toContainText('ID');
   // it carries the filled opening and asks for neither the source nor the position
-  await own.first().getByRole('button', { name: 'Surat Rina', exact: true }).click();
+  await own.first().getByRole('button', { name: 'ID Surat Rina', exact: true }).click();
   await page.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByLabel('Opening')).toHaveValue(/Harian Tempo 3 Januari 2024 .* PT Maju Jaya .* Staf IT\./);
   await expect(page.getByLabel('Sources of information for vacancies')).toHaveCount(0);

@@ -62,6 +62,8 @@ export function RecordSheet({ handle, config, initial, onSave }: RecordSheetProp
       disableDiscovery
       slotProps={{
         paper: {
+          // the drawer's paper is the dialog a screen reader meets first
+          'aria-label': config.sheetTitle(),
           sx: {
             bgcolor: 'transparent',
             boxShadow: 'none',

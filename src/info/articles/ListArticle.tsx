@@ -30,7 +30,7 @@ function FirstCard({ article }: { article: Article }) {
   const screen = useScreen();
   return (
     <Box sx={{ position: 'relative' }} data-testid="article-card">
-      <ButtonBase onClick={() => openArticle(article)} sx={{ display: 'block', width: '100%', textAlign: 'left' }} aria-label={article.title}>
+      <ButtonBase onClick={() => openArticle(article)} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
         <ArticlePicture src={article.image} sx={{ width: '100%', aspectRatio: '5 / 3' }} />
         <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: 'rgba(0,0,0,0.6)', px: 2, py: 1.25 }}>
           <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 18, lineHeight: 1.3, overflowWrap: 'anywhere' }}>{article.title}</Typography>

@@ -62,7 +62,6 @@ function EmailCard({ template, name, small, onTap }: { template: EmailTemplate; 
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={title}
       data-testid="email-card"
       sx={{ width: '100%', aspectRatio: '0.675', display: 'block', textAlign: 'left', borderRadius: '4px' }}
     >

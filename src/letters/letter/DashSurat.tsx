@@ -29,7 +29,7 @@ const routeOf = (t: LetterRoute): LetterRoute => ({ pembuka: t.pembuka, isi: t.i
 
 function Badge({ children }: { children: ReactNode }) {
   return (
-    <Box component="span" sx={{ bgcolor: 'rgba(0,0,0,0.5)', color: '#fff', fontWeight: 700, fontSize: 11, px: '5px', py: '1px', borderRadius: '3px' }}>
+    <Box component="span" sx={{ bgcolor: 'rgba(0,0,0,0.65)', color: '#fff', fontWeight: 700, fontSize: 11, px: '5px', py: '1px', borderRadius: '3px' }}>
       {children}
     </Box>
   );
@@ -45,8 +45,10 @@ function TitleBar({ children }: { children: ReactNode }) {
 
 /** A card's miniature page, at the chooser's scale around the card's centre. */
 function CardPage({ template, scale, margin }: { template: LetterRoute; scale: number; margin: number }) {
+  // a picture of the page: the card is named by its badges and title
   return (
     <Box
+      aria-hidden
       sx={{
         position: 'absolute',
         left: '50%',
@@ -127,7 +129,6 @@ export function DashSurat() {
               <ButtonBase
                 key={position}
                 onClick={() => void open(t)}
-                aria-label={t.judul[app.uiLanguage]}
                 data-testid="letter-card"
                 sx={{ position: 'relative', width: '100%', aspectRatio: '0.7', overflow: 'hidden', bgcolor: '#fff', borderRadius: '4px', boxShadow: '0 2px 6px rgba(0,0,0,0.18)', display: 'block' }}
               >
@@ -152,7 +153,6 @@ function OwnCard({ template, scale, onOpen, onDelete }: { template: UserLetterTe
     <Box sx={{ position: 'relative', height: '100%', aspectRatio: '1 / 1.4', flexShrink: 0 }} data-testid="own-card">
       <ButtonBase
         onClick={onOpen}
-        aria-label={template.nama}
         sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#fff', borderRadius: '4px', boxShadow: '0 2px 6px rgba(0,0,0,0.18)', display: 'block' }}
       >
         <CardPage template={template} scale={scale} margin={10} />

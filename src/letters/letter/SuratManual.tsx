@@ -2,7 +2,7 @@
 // the recipient block; the whole letter is editable below; Create saves it as a PDF (and, when
 // asked, as an own template).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, ButtonBase, Checkbox, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputBase, TextField, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Checkbox, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, IconButton, InputBase, TextField, Typography } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
@@ -312,7 +312,7 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <ButtonBase
               onClick={() => void chooseDate()}
-              aria-label={tr(langSurat, 'lbTanggal')}
+              aria-label={`${tr(langSurat, 'lbTanggal')} ${dateBoxText(date)}`}
               data-testid="letter-date"
               sx={{ flex: 1, justifyContent: 'flex-start', bgcolor: '#fff', border: `1px solid ${grey[400]}`, borderRadius: '4px', px: 1.5, height: 40 }}
             >
@@ -358,7 +358,7 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
               />
             </>
           )}
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, my: 2, color: red[600] }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, my: 2, color: red[800] }}>
             <ArrowDownward fontSize="small" />
             <Typography sx={{ fontStyle: 'italic', fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line' }}>{tr(langSurat, 'lbWarning')}</Typography>
             <ArrowDownward fontSize="small" />
@@ -404,10 +404,11 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
               </TransformComponent>
             </TransformWrapper>
           </Box>
-          <ButtonBase onClick={toggleMine} sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', mt: 1.5, borderRadius: '4px' }}>
-            <Checkbox checked={mine} tabIndex={-1} slotProps={{ input: { 'aria-label': tr(langSurat, 'lbMytemplate') } }} onClick={(e) => e.stopPropagation()} onChange={toggleMine} />
-            <Typography sx={{ fontSize: 14 }}>{tr(langSurat, 'lbMytemplate')}</Typography>
-          </ButtonBase>
+          <FormControlLabel
+            control={<Checkbox checked={mine} onChange={toggleMine} />}
+            label={<Typography sx={{ fontSize: 14 }}>{tr(langSurat, 'lbMytemplate')}</Typography>}
+            sx={{ display: 'flex', width: '100%', mt: 1.5, mx: 0 }}
+          />
           <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
             <Button fullWidth variant="outlined" onClick={() => void screen.maybePop()} sx={{ bgcolor: '#fff' }}>
               {tr(langSurat, 'btnCancel')}

@@ -62,6 +62,7 @@ export function SheetFrame({ name, title, barOpacity = 0.5, titleSize = 14, titl
   const titleId = useId();
   const frame = useSheetFocus();
   return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- a dialog's own Escape, as a native dialog has
     <Box
       ref={frame}
       role="dialog"
