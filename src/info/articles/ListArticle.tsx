@@ -1,6 +1,6 @@
 // The article list: the first article as a large card, every further one as a row. A feed may
 // hold thousands of articles, so the rows are drawn a batch at a time as the list nears its end.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { red } from '@mui/material/colors';
@@ -95,10 +95,15 @@ export function ListArticle() {
 
   useEffect(() => {
     const controller = new AbortController();
-    getArticle(controller.signal).then(
+    // the list shows as soon as its start is read; the rest joins it moments later
+    const early = (start: Article[]) => {
+      if (!controller.signal.aborted) startTransition(() => setShown({ kind: 'list', articles: start }));
+    };
+    getArticle(controller.signal, undefined, early).then(
       (answer) => {
         if (controller.signal.aborted) return;
-        if (answer.kind === 'articles') setShown({ kind: 'list', articles: answer.articles });
+        // the first batch of rows is drawn in slices, so a phone stays responsive while it appears
+        if (answer.kind === 'articles') startTransition(() => setShown({ kind: 'list', articles: answer.articles }));
         else {
           showError('Failed Load data');
           setShown({ kind: 'refused' });
