@@ -51,10 +51,17 @@ export async function getArticle(signal?: AbortSignal, url = feedUrl('/api/artic
 /** How long the reading of a big feed keeps the page busy before it lets the page draw and answer. */
 const SLICE_MS = 8;
 
+// a plain task at the back of the queue, so drawing the list's start goes first; not a timer,
+// which the browser would hold back 4 ms after a few in a row
 function pageTurn(): Promise<void> {
-  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof s?.yield === 'function') return s.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /**
