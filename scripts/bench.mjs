@@ -1344,8 +1344,8 @@ async function letterWork(ctx) {
 
 // The article list with a feed of 20,000 short articles (3.8 MB): the time from the tap to the
 // first card, the longest main-thread task from the tap until a few scrolls later, the rows drawn
-// and the pictures asked. Budgets on this machine's speed: first card within 1 s, no task over
-// 200 ms; the same run with the CPU 4x slower is shown beside it.
+// and the pictures asked. Budgets on this machine's speed and with the CPU 4x slower (a mid-range
+// phone): first card within 1 s, no task over 200 ms.
 const BIG_FEED_ARTICLES = 20_000;
 const BIG_FEED_RUNS = 5;
 const FIRST_CARD_BUDGET_MS = 1000;
@@ -1381,14 +1381,16 @@ async function articleListOnce(session, device, feedBody, rate) {
     await read.waitFor();
     await throttle(page, rate);
     const tapped = await page.evaluate(() => performance.now());
-    await read.click();
-    await page.getByTestId('article-card').waitFor({ timeout: 60_000 });
+    await traced(page, `article list ${device.name} ${rate}x`, async () => {
+      await read.click();
+      await page.getByTestId('article-card').waitFor({ timeout: 60_000 });
+      const list = page.getByTestId('article-list');
+      for (let i = 0; i < 5; i++) {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.waitForTimeout(200);
+      }
+    });
     const firstCard = (await page.evaluate(() => globalThis.__firstCard)) - tapped;
-    const list = page.getByTestId('article-list');
-    for (let i = 0; i < 5; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(200);
-    }
     const tasks = await page.evaluate((t0) => globalThis.__longTasks.filter((e) => e.start >= t0 - 50).map((e) => e.duration), tapped);
     const rows = await page.getByTestId('article-row').count();
     const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
@@ -1414,12 +1416,12 @@ async function articleListBigFeed(ctx) {
       const first = median(runs.map((r) => r.firstCard));
       const longest = median(runs.map((r) => r.longest));
       const last = runs.at(-1);
-      if (rate === 1 && (first > FIRST_CARD_BUDGET_MS || longest > LONG_TASK_BUDGET_MS)) ok = false;
+      if (first > FIRST_CARD_BUDGET_MS || longest > LONG_TASK_BUDGET_MS) ok = false;
       rows.push([device.name, `${rate}x`, ms(first), spread(runs.map((r) => r.firstCard)), ms(longest), String(last.rows), String(last.pictures), last.heap === null ? 'n/a' : `${(last.heap / 1e6).toFixed(0)} MB`]);
     }
   }
   table(rows, ['viewport', 'CPU', `first card ms (median of ${BIG_FEED_RUNS})`, 'runs', 'longest task ms (median)', 'rows drawn after 5 scrolls', 'picture requests', 'JS heap']);
-  console.log(`(budgets at 1x: first card <= ${FIRST_CARD_BUDGET_MS} ms, no task over ${LONG_TASK_BUDGET_MS} ms; the 4x rows are shown for comparison)`);
+  console.log(`(budgets at 1x and 4x: first card <= ${FIRST_CARD_BUDGET_MS} ms, no task over ${LONG_TASK_BUDGET_MS} ms)`);
   return { ok };
 }
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleArticles, startFeedServer, type FeedServer } from '../fixtures/feedServer.mjs';
 import { getArticle, readArticle } from '../../src/info/articles/articleFeed';
 
@@ -30,6 +30,37 @@ describe('article feed', () => {
       server.respond('/api/articles', answer);
       await expect(getArticle(undefined, url())).rejects.toThrow();
     }
+  });
+
+  describe('a big feed, read in slices', () => {
+    // every call of the clock moves it 1 ms, so the slices fall the same way on any machine
+    let clock = 0;
+    beforeEach(() => {
+      clock = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => clock++);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    const feed = Array.from({ length: 3000 }, (_, i) => (i % 3 === 0 ? { image: 'https://x.example/p.png' } : { title: `T${i}`, image: i % 2 ? 'https://x.example/p.png' : 'ftp://x' }));
+
+    it('keeps every article in order, and gives a start of the list early', async () => {
+      server.respond('/api/articles', { status: 200, json: feed });
+      const starts: string[][] = [];
+      const answer = await getArticle(undefined, url(), (start) => starts.push(start.map((a) => a.title)));
+      if (answer.kind !== 'articles') throw new Error('no articles');
+      const want = feed.map(readArticle).filter((a) => a !== null);
+      expect(answer.articles).toEqual(want);
+      expect(starts).toHaveLength(1);
+      expect(starts[0].length).toBeGreaterThan(0);
+      expect(starts[0].length).toBeLessThan(want.length);
+      expect(starts[0]).toEqual(want.slice(0, starts[0].length).map((a) => a.title));
+    });
+
+    it('stops when the list is closed while it reads', async () => {
+      server.respond('/api/articles', { status: 200, json: feed });
+      const controller = new AbortController();
+      await expect(getArticle(controller.signal, url(), () => controller.abort())).rejects.toThrow();
+    });
   });
 
   it.each([

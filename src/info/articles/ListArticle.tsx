@@ -1,6 +1,6 @@
 // The article list: the first article as a large card, every further one as a row. A feed may
 // hold thousands of articles, so the rows are drawn a batch at a time as the list nears its end.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { red } from '@mui/material/colors';
@@ -46,7 +46,8 @@ function FirstCard({ article }: { article: Article }) {
   );
 }
 
-function Row({ article }: { article: Article }) {
+// a drawn row stays as it is when a batch is added below it, so each batch costs only its own rows
+const Row = memo(function Row({ article }: { article: Article }) {
   return (
     <>
       <ButtonBase onClick={() => openArticle(article)} data-testid="article-row" sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', alignItems: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'left' }}>
@@ -61,7 +62,7 @@ function Row({ article }: { article: Article }) {
       <Divider />
     </>
   );
-}
+});
 
 /** The rows after the first card, drawn a batch at a time while the list's end comes near. */
 function ArticleList({ articles }: { articles: Article[] }) {
@@ -95,10 +96,15 @@ export function ListArticle() {
 
   useEffect(() => {
     const controller = new AbortController();
-    getArticle(controller.signal).then(
+    // the list shows as soon as its start is read; the rest joins it moments later
+    const early = (start: Article[]) => {
+      if (!controller.signal.aborted) setShown({ kind: 'list', articles: start });
+    };
+    getArticle(controller.signal, undefined, early).then(
       (answer) => {
         if (controller.signal.aborted) return;
-        if (answer.kind === 'articles') setShown({ kind: 'list', articles: answer.articles });
+        // drawn in slices: without the early start this is the first batch of rows
+        if (answer.kind === 'articles') startTransition(() => setShown({ kind: 'list', articles: answer.articles }));
         else {
           showError('Failed Load data');
           setShown({ kind: 'refused' });

@@ -36,13 +36,53 @@ export type FeedAnswer = { kind: 'articles'; articles: Article[] } | { kind: 'st
 
 /**
  * Asks the feed. Rejects when it cannot be reached, times out, answers more than the cap, or
- * with a body that is not a JSON list.
+ * with a body that is not a JSON list. A big feed is read in slices; `early` is then given the
+ * articles of the first slice (a start of the list, never empty) while the rest is still read.
  */
-export async function getArticle(signal?: AbortSignal, url = feedUrl('/api/articles')): Promise<FeedAnswer> {
+export async function getArticle(signal?: AbortSignal, url = feedUrl('/api/articles'), early?: (start: Article[]) => void): Promise<FeedAnswer> {
   if (url === null) throw new Error('The article feed has no usable host');
   const res = await httpGet(url, { signal, maxBytes: MAX_FEED_BYTES });
   if (res.status !== 200) return { kind: 'status', status: res.status };
   const json: unknown = JSON.parse(res.body);
   if (!Array.isArray(json)) throw new Error('The article feed is not a list');
-  return { kind: 'articles', articles: json.map(readArticle).filter((a): a is Article => a !== null) };
+  return { kind: 'articles', articles: await readArticles(json, signal, early) };
+}
+
+/** How long the reading of a big feed keeps the page busy before it lets the page draw and answer. */
+const SLICE_MS = 8;
+
+// a plain task at the back of the queue, so drawing the list's start goes first; not a timer,
+// which the browser would hold back 4 ms after a few in a row
+function pageTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * The feed's items as articles, in their order. A feed of thousands would hold the page for a long
+ * moment at a phone's speed, so the reading gives way to the page every few milliseconds.
+ */
+async function readArticles(items: unknown[], signal?: AbortSignal, early?: (start: Article[]) => void): Promise<Article[]> {
+  const articles: Article[] = [];
+  let sliceStart = performance.now();
+  for (let i = 0; i < items.length; i++) {
+    const a = readArticle(items[i]);
+    if (a) articles.push(a);
+    if (i % 100 === 99 && performance.now() - sliceStart > SLICE_MS) {
+      if (early && articles.length > 0) {
+        early(articles.slice());
+        early = undefined;
+      }
+      await pageTurn();
+      signal?.throwIfAborted();
+      sliceStart = performance.now();
+    }
+  }
+  return articles;
 }
