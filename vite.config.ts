@@ -6,7 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/csp.mjs';
 
 // Public files the first screens show (home, first-run language screen): part of the app shell.
-const SHELL_PUBLIC = [/^manifest\.webmanifest$/, /^boot\.js$/, /^icons\//, /^assets\/icon\//, /^assets\/img\/(lamaran|banner-app|or|icon-pdf|id|en)\.png$/, /^assets\/img\/or\.svg$/];
+const SHELL_PUBLIC = [/^manifest\.webmanifest$/, /^icons\//, /^assets\/icon\//, /^assets\/img\/(lamaran|banner-app|or|icon-pdf|id|en)\.png$/, /^assets\/img\/or\.svg$/];
 // Fetched only when a screen asks for them: the catalogue fonts (one CV uses one or two of them)
 // and the large template pictures no screen shows today.
 const ON_USE = [/\.woff2$/, /^assets\/img\/thmcv\/[^/]+\.(jpg|png)$/];

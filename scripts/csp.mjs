@@ -1,7 +1,9 @@
-// The Content-Security-Policy of the built page: scripts only from the app's own files (no inline
-// script, no eval; WebAssembly may compile for the photo tool), connections only to the app itself
-// and to the hosts named by the build settings. Styles may be inline: the UI library writes its
-// styles at run time. Pictures may come from any http(s) host: the banner feed names them.
+// The Content-Security-Policy of the built page: scripts only from the app's own files and the
+// page's own inline scripts by their hash (no other inline script, no eval; WebAssembly may compile
+// for the photo tool), connections only to the app itself and to the hosts named by the build
+// settings. Styles may be inline: the UI library writes its styles at run time. Pictures may come
+// from any http(s) host: the banner feed names them.
+import { createHash } from 'node:crypto';
 
 /** The origins of every build setting whose value is an http(s) address. */
 export function configuredOrigins(env) {
@@ -18,12 +20,17 @@ export function configuredOrigins(env) {
   return [...origins].sort();
 }
 
-/** The policy text for these build settings. */
-export function contentSecurityPolicy(env) {
+/** The 'sha256-…' source of each inline script of the page, so exactly those may run. */
+export function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+}
+
+/** The policy text for these build settings and the page's own inline scripts. */
+export function contentSecurityPolicy(env, scriptHashes = []) {
   const connect = ["'self'", ...configuredOrigins(env), 'data:', 'blob:'];
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...scriptHashes].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https: http:",
     "font-src 'self' data:",
@@ -50,7 +57,7 @@ export function cspPlugin() {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.filename.endsWith('index.html')) return html;
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, inlineScriptHashes(html))}" />`;
         // after the character set, which must come first
         return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
       },
