@@ -14,18 +14,18 @@ test.afterAll(closeSampleServer);
  * 4.5:1, each on the screens where that design holds and with where it is fixed.
  */
 const FIXED_PAIRS: { fg: string; bg: string; screens: RegExp; where: string }[] = [
-  { fg: '#ffffff', bg: '#009688', screens: /./, where: "white on the theme's teal 500 primary colour (app bars, tabs), Part 1.101" },
-  { fg: '#99d5cf', bg: '#009688', screens: /^profile: (Education|Pendidikan)$/, where: 'the unselected tab, white at 60 % on the teal 500 tab bar of the education screen, Part 1.101' },
-  { fg: '#ffffff', bg: '#f44336', screens: /^template chooser$/, where: 'the white "Custom | PDF" ribbon on red 500 over the cards, Part 3.103' },
-  { fg: '#ffffff', bg: '#607d8b', screens: /^e-mail grid$/, where: "white titles on the cards' blue-grey 500 bar, Part 6.104" },
-  { fg: '#ffffff', bg: '#808080', screens: /^e-mail grid$/, where: 'white language badge on half-transparent black over the card, Part 6.104' },
-  { fg: '#ffffff', bg: '#607d8b', screens: /^settings$/, where: "white texts of the table's blue-grey 500 header row, Part 8.101" },
+  { fg: '#ffffff', bg: '#009688', screens: /./, where: "white on the theme's teal 500 primary colour (app bars, tabs): the app's own colours" },
+  { fg: '#99d5cf', bg: '#009688', screens: /^profile: (Education|Pendidikan)$/, where: 'the unselected tab, white at 60 % on the teal 500 tab bar of the education screen: the theme colours' },
+  { fg: '#ffffff', bg: '#f44336', screens: /^template chooser$/, where: 'the white "Custom | PDF" ribbon on red 500 over the chooser cards: the ribbon colours' },
+  { fg: '#ffffff', bg: '#607d8b', screens: /^e-mail grid$/, where: "white titles on the e-mail cards' blue-grey 500 bar: the cards' colours" },
+  { fg: '#ffffff', bg: '#808080', screens: /^e-mail grid$/, where: "white language badge on half-transparent black over an e-mail card: the cards' colours" },
+  { fg: '#ffffff', bg: '#607d8b', screens: /^settings$/, where: "white texts of the settings table's blue-grey 500 header row: the table's colours" },
 ];
 
 // Tap targets on the CV page whose size is the page's own type: the header's text lines keep the
 // sizes and the spacing the page's design gives them, so they stay smaller than 24 px.
 const FIXED_SIZES: { rule: string; target: RegExp; screens: RegExp; where: string }[] = [
-  { rule: 'target-size', target: /header-profession|data-field/, screens: /^page editor: /, where: "the header's profession (10 pt on a phone) and contact values at the page's content size, rows with no space between them, Part 4.101" },
+  { rule: 'target-size', target: /header-profession|data-field/, screens: /^page editor: /, where: "the header's profession (10 pt on a phone) and contact values at the page's content size, rows with no space between them: the CV page's type sizes" },
 ];
 
 type Lang = 'EN' | 'ID';
