@@ -920,6 +920,23 @@ async function benchPdf(page) {
   return Buffer.from(await doc.save());
 }
 
+/** One Save on the compression screen under `name`: tap to result, and the saved file's bytes. */
+async function compressOnce(page, name, timeout) {
+  await page.getByLabel('File Name').fill(name);
+  const start = performance.now();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('result-card').getByText(`${name}.pdf`).waitFor({ timeout });
+  const ms = performance.now() - start;
+  const base64 = await page.evaluate(async (file) => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    const bytes = new Uint8Array(await (await (await dir.getFileHandle(file)).getFile()).arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  }, `${name}.pdf`);
+  return { ms, bytes: Buffer.from(base64, 'base64') };
+}
+
 /** Whether a command-line tool answers on this machine. */
 function hasTool(cmd) {
   try {
@@ -1103,22 +1120,9 @@ async function pdfScanCompression(page, cdp) {
     const times = [];
     let out;
     for (let run = 0; run < PDF_RUNS; run++) {
-      const name = `scan-${++n}`;
-      await page.getByLabel('File Name').fill(name);
-      const start = performance.now();
-      await page.getByRole('button', { name: 'Save' }).click();
-      await page.getByTestId('result-card').getByText(`${name}.pdf`).waitFor({ timeout: 180_000 });
-      times.push(performance.now() - start);
-      out = Buffer.from(
-        await page.evaluate(async (file) => {
-          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-          const bytes = new Uint8Array(await (await (await dir.getFileHandle(file)).getFile()).arrayBuffer());
-          let text = '';
-          for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-          return btoa(text);
-        }, `${name}.pdf`),
-        'base64',
-      );
+      const result = await compressOnce(page, `scan-${++n}`, 180_000);
+      times.push(result.ms);
+      out = result.bytes;
     }
     await page.getByRole('button', { name: 'Remove file' }).click();
     const gs = ghostscriptEbookRuns(input);
@@ -1158,16 +1162,9 @@ async function pdfCompression(ctx) {
       await page.getByLabel(label, { exact: true }).check();
       const times = [];
       for (let run = 0; run < PDF_RUNS; run++) {
-        const name = `bench-${++n}`;
-        await page.getByLabel('File Name').fill(name);
-        const start = performance.now();
-        await page.getByRole('button', { name: 'Save' }).click();
-        await page.getByTestId('result-card').getByText(`${name}.pdf`).waitFor({ timeout: 120_000 });
-        times.push(performance.now() - start);
-        sizes[level] = await page.evaluate(async (file) => {
-          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-          return (await (await dir.getFileHandle(file)).getFile()).size;
-        }, `${name}.pdf`);
+        const result = await compressOnce(page, `bench-${++n}`, 120_000);
+        times.push(result.ms);
+        sizes[level] = result.bytes.length;
       }
       rows.push([level, ms(median(times)), kb(sizes[level]), `${((sizes[level] / input.length) * 100).toFixed(1)} %`]);
     }
