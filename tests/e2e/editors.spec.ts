@@ -165,6 +165,9 @@ test.describe('a tap right after a drop', () => {
       const box = (await items.boundingBox())!;
       await drag(page, items, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
       await expect(page.getByTestId('screen')).toHaveCount(3);
+      // Chromium drops a touch tap that comes within a moment of a quick swipe, as a finger that
+      // stops a fling; a real finger is lifted and set down again. The page clock stays still.
+      if (way === 'touch') await page.waitForTimeout(500);
       await tap(items);
       await expect(page.getByTestId('screen')).toHaveCount(4);
     });
