@@ -23,31 +23,34 @@ import { Header } from '../shell/Header';
 import { langHome } from '../shell/langHome';
 import { showError } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
-import { openScreen, type RouteName } from '../shell/routes';
+import { openScreen } from '../shell/routes';
 import { assetUrl } from '../shell/assetUrl';
 import { errorText } from '../produce/errorText';
+import { CV_SECTIONS, sectionsBy, type SectionKey } from './records';
 const env = import.meta.env as Record<string, string | undefined>;
 /** The privacy-policy page, a build setting; by default the page the app ships itself. */
 export const PRIVACY_POLICY_URL = (env.VITE_PRIVACY_POLICY_URL ?? '').trim() || new URL(assetUrl('privacy.html'), window.location.href).href;
 
-/** The editors the hub opens: screens opened without values. */
-type EditorRoute = Extract<RouteName, 'PersonalIdentity' | 'Education' | 'JobExperience' | 'Skills' | 'Achievement' | 'Seminar' | 'Language' | 'Organization' | 'Project' | 'Hobby' | 'Sosmed'>;
+/** The screens the hub opens: the personal data's, then each section's editor. */
+type HubRoute = 'PersonalIdentity' | (typeof CV_SECTIONS)[SectionKey]['editor']['route'];
 
-type Row = readonly [ReactElement, keyof typeof langHome[0], EditorRoute];
+/** How each row shows: its icon and its title. */
+const LOOKS: { readonly [R in HubRoute]: readonly [ReactElement, keyof typeof langHome[0]] } = {
+  PersonalIdentity: [<Person />, 'lbBiodata'],
+  Education: [<School />, 'lbPendidikan'],
+  JobExperience: [<Work />, 'lbPengalaman'],
+  Skills: [<ArchitectureRounded />, 'lbKeahlian'],
+  Achievement: [<Redeem />, 'lbPrestasi'],
+  Seminar: [<PictureInPicture />, 'lbSeminar'],
+  Language: [<LanguageIcon />, 'lbBahasa'],
+  Organization: [<Groups />, 'lbOrganisasi'],
+  Project: [<PrecisionManufacturing />, 'lbProject'],
+  Hobby: [<DirectionsBikeOutlined />, 'lbHobi'],
+  Sosmed: [<PeopleAltOutlined />, 'lbMedsos'],
+};
 
-const ROWS: readonly Row[] = [
-  [<Person />, 'lbBiodata', 'PersonalIdentity'],
-  [<School />, 'lbPendidikan', 'Education'],
-  [<Work />, 'lbPengalaman', 'JobExperience'],
-  [<ArchitectureRounded />, 'lbKeahlian', 'Skills'],
-  [<Redeem />, 'lbPrestasi', 'Achievement'],
-  [<PictureInPicture />, 'lbSeminar', 'Seminar'],
-  [<LanguageIcon />, 'lbBahasa', 'Language'],
-  [<Groups />, 'lbOrganisasi', 'Organization'],
-  [<PrecisionManufacturing />, 'lbProject', 'Project'],
-  [<DirectionsBikeOutlined />, 'lbHobi', 'Hobby'],
-  [<PeopleAltOutlined />, 'lbMedsos', 'Sosmed'],
-];
+/** The rows from the top: the personal data, then the sections' editors at their hub rows, each once. */
+const ROWS: readonly HubRoute[] = [...new Set<HubRoute>(['PersonalIdentity', ...sectionsBy((s) => s.hub).map((k) => CV_SECTIONS[k].editor.route)])];
 
 /** Hands the privacy-policy page to the browser; fails when it was not opened. */
 export async function launchPrivacyPolicy(): Promise<void> {
@@ -71,7 +74,7 @@ function showInfoDialog() {
 }
 
 /** One hub row: icon, title, "Detail" and an arrow; a tap opens its screen. */
-export function DetailItem({ icon, title, route }: { icon: ReactElement; title: string; route: EditorRoute }) {
+export function DetailItem({ icon, title, route }: { icon: ReactElement; title: string; route: HubRoute }) {
   return (
     <Card elevation={0} sx={{ bgcolor: '#fff', mb: '4px' }}>
       <CardActionArea onClick={() => void openScreen(route)} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.25 }}>
@@ -105,8 +108,8 @@ export function Profile() {
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#F5F5F5' }}>
         <Box sx={{ height: '100%', overflowY: 'auto', pt: 1 }} data-testid="profile-rows">
           <Box sx={{ maxWidth: 720, mx: 'auto', px: 1 }}>
-            {ROWS.map(([icon, key, route]) => (
-              <DetailItem key={key} icon={icon} title={tr(langHome, key)} route={route} />
+            {ROWS.map((route) => (
+              <DetailItem key={route} icon={LOOKS[route][0]} title={tr(langHome, LOOKS[route][1])} route={route} />
             ))}
           </Box>
           <Box sx={{ height: 110 }} />

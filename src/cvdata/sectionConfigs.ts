@@ -1,6 +1,6 @@
 // The eleven section editors, each one configuration of the shared editor kit.
 import { tr } from '../shell/textTable';
-import { SOCIAL_NETWORKS, skillLevelFromSlider, type SectionKey } from './records';
+import { SOCIAL_NETWORKS, skillLevelFromSlider } from './records';
 import { langProfile } from './langProfile';
 import { joinPeriod, splitPeriod } from './period';
 import {
@@ -281,18 +281,4 @@ export const socialMediaEditor: SectionConfig<'sosmed'> = {
     return { namaSosmed: name, idSosmed: str(v, 'idSosmed'), icon: SOCIAL_NETWORKS.find((n) => n.namaSosmed === name)?.icon ?? '' };
   },
   card: (r) => ({ title: text(r.namaSosmed), subtitle: `Id: ${text(r.idSosmed)}` }),
-};
-
-export const SECTION_EDITORS: { readonly [K in SectionKey]: SectionConfig<K> } = {
-  pendidikan: formalEducationEditor,
-  pendInformal: informalEducationEditor,
-  pengalaman: experienceEditor,
-  skill: skillsEditor,
-  bahasa: languageEditor,
-  organisasi: organizationEditor,
-  project: projectEditor,
-  seminar: seminarEditor,
-  achievement: achievementEditor,
-  hobby: hobbyEditor,
-  sosmed: socialMediaEditor,
 };

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { encodeList } from '../../src/cvdata/records';
 import { splitPeriod } from '../../src/cvdata/period';
-import { SECTION_EDITORS } from '../../src/cvdata/sectionConfigs';
+import * as editorConfigs from '../../src/cvdata/sectionConfigs';
 import { emptyValues, isComplete, type FormValues, type SectionConfig } from '../../src/cvdata/editorKit/types';
 import { decodeRecordList } from '../../src/cvdata/cvLists';
-import type { SectionKey } from '../../src/cvdata/records';
+import { SECTION_KEYS, type SectionKey } from '../../src/cvdata/records';
 
-const editor = (key: SectionKey) => SECTION_EDITORS[key] as unknown as SectionConfig;
+// The editors as the editor screens take them, each found by the list it writes.
+const EDITORS = Object.values(editorConfigs) as unknown as SectionConfig[];
+const editor = (key: SectionKey) => EDITORS.find((config) => config.key === key)!;
 const stored = (key: SectionKey, values: FormValues) => encodeList([editor(key).buildRecord({ ...emptyValues(editor(key).fields), ...values })]);
 
 describe('the record each editor stores', () => {
@@ -67,7 +69,7 @@ describe('the record each editor stores', () => {
   });
 
   it('every section has an editor that writes its own key', () => {
-    for (const [key, config] of Object.entries(SECTION_EDITORS)) expect(config.key).toBe(key);
+    expect(EDITORS.map((config) => config.key).sort()).toEqual([...SECTION_KEYS].sort());
   });
 });
 

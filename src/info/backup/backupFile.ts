@@ -1,43 +1,29 @@
 // The backup file of the CV data and the record of the last backup. A restore checks the whole
 // file before it writes anything, and writes its values all or none.
 import { decodeRecordList } from '../../cvdata/cvLists';
+import { sectionsBy } from '../../cvdata/records';
 import { formatCreateAt } from '../../produce/history';
-import { SECTION_KEYS, prefsReady, readPref, writePrefs, type PersonalKey, type SectionKey } from '../../shell/prefKeys';
+import { PERSONAL_KEYS, SECTION_KEYS, prefsReady, readPref, writePrefs, type PersonalKey, type SectionKey } from '../../shell/prefKeys';
 
 export const BACKUP_FILE_NAME = 'karvelion_backup_data.txt';
 
+/** The personal values the file carries: all but the signature's path. */
+type PersonalMember = Exclude<PersonalKey, 'pathTtd'>;
+export type BackupKey = PersonalMember | SectionKey;
+
+// The file holds the height and weight before the nationality, the reverse of the form's order.
+function personalMembers(): PersonalMember[] {
+  const keys = PERSONAL_KEYS.filter((k): k is PersonalMember => k !== 'pathTtd');
+  keys.splice(keys.indexOf('tbBB'), 1);
+  keys.splice(keys.indexOf('kebangsaan'), 0, 'tbBB');
+  return keys;
+}
+
 /**
- * The members of the file, in file order: the personal values but the signature's path, then the
- * section lists. Older backups were written in this order, so it stays as it is.
+ * The members of the file, in file order: the personal values, then the section lists at their
+ * backup places. Older backups were written in this order, so it stays as it is.
  */
-export const BACKUP_MEMBERS = [
-  'nama',
-  'jenisKelamin',
-  'alamat',
-  'status',
-  'telp',
-  'email',
-  'agama',
-  'tempatLahir',
-  'tglLahir',
-  'pddTerakhir',
-  'deskripsi',
-  'spesialisasi',
-  'tbBB',
-  'kebangsaan',
-  'pendidikan',
-  'pengalaman',
-  'hobby',
-  'pendInformal',
-  'bahasa',
-  'seminar',
-  'achievement',
-  'skill',
-  'sosmed',
-  'organisasi',
-  'project',
-] as const satisfies readonly (Exclude<PersonalKey, 'pathTtd'> | SectionKey)[];
-export type BackupKey = (typeof BACKUP_MEMBERS)[number];
+export const BACKUP_MEMBERS: readonly BackupKey[] = [...personalMembers(), ...sectionsBy((s) => s.backup)];
 
 /** A file larger than this is not a backup of ours. */
 export const MAX_BACKUP_BYTES = 1024 * 1024;
