@@ -13,6 +13,7 @@ import { errorText } from '../../src/produce/errorText';
 import { HISTORY_KEY } from '../../src/produce/history';
 import { useNameStep, type NameStep } from '../../src/produce/nameStep';
 import { startProgress } from '../../src/produce/progress';
+import { produceFile, type Production } from '../../src/produce/run';
 import { shareOrOffer } from '../../src/produce/share';
 import { app } from '../../src/shell/appStatics';
 import { StoredListError } from '../../src/cvdata/cvLists';
@@ -146,6 +147,76 @@ describe('announce', () => {
     expect(failure).toBeInstanceOf(NotSavedError);
     expect(errorText(failure)).toBe('The device storage is full or unavailable; nothing was saved.');
     expect(await files.exists('/documents/a.pdf')).toBe(false);
+  });
+});
+
+describe('the producing run', () => {
+  const ENTRY = { jenis: 'Resume', path: '/documents/cv.pdf', type: 'pdf', keterangan: 'cv' };
+  const listed = () => (JSON.parse(fresh.prefs.getString(HISTORY_KEY) ?? '[]') as Array<{ path: string }>).map((e) => e.path);
+
+  function recorded(extra: Partial<Production> = {}) {
+    const steps: string[] = [];
+    const run: Production = {
+      progress: { close: () => steps.push('close'), fail: (text) => steps.push(`fail: ${text}`) },
+      entry: ENTRY,
+      make: () => {
+        steps.push('make');
+        return Promise.resolve(new Uint8Array([1]));
+      },
+      failure: (e, step) => `${step}: ${errorText(e)}`,
+      ad: () => steps.push(`ad, listed ${listed().length}`),
+      offer: () => void steps.push('offer'),
+      ...extra,
+    };
+    return { steps, run };
+  }
+
+  it.each([
+    ['the ad, then the pause', false, ['make', 'ad at 0, listed 1', 'close at 1000', 'offer']],
+    ['the pause, then the ad', true, ['make', 'ad at 1000, listed 1', 'close at 1000', 'offer']],
+  ])('lists the file before anything is announced, %s, then closes and offers', async (_case, adAfterSettle, order) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    try {
+      const t0 = Date.now();
+      const { steps, run } = recorded({
+        settle: 1000,
+        adAfterSettle,
+        ad: () => steps.push(`ad at ${Date.now() - t0}, listed ${listed().length}`),
+        progress: { close: () => steps.push(`close at ${Date.now() - t0}`), fail: () => {} },
+      });
+      const done = produceFile(run);
+      await vi.advanceTimersByTimeAsync(1000);
+      await expect(done).resolves.toBe(true);
+      expect(steps).toEqual(order);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await files.readFile('/documents/cv.pdf')).toEqual(new Uint8Array([1]));
+  });
+
+  it('announces a file the work wrote itself, and runs what must follow the listing before the ad', async () => {
+    const { steps, run } = recorded({
+      make: async () => {
+        await files.writeFile(ENTRY.path, new Uint8Array([7]));
+        return null;
+      },
+      keep: () => Promise.resolve(void steps.push(`kept, listed ${listed().length}`)),
+    });
+    await expect(produceFile(run)).resolves.toBe(true);
+    expect(steps).toEqual(['kept, listed 1', 'ad, listed 1', 'close', 'offer']);
+  });
+
+  it.each([
+    ['the work fails', { make: () => Promise.reject(new Error('canvas too large')) }, 'make: canvas too large', []],
+    ['the file cannot be listed', {}, 'save: The device storage is full or unavailable; nothing was saved.', []],
+    ['what follows the listing fails', { keep: () => Promise.reject(new Error('No space left')) }, 'save: No space left', ['/documents/cv.pdf']],
+  ] as const)('%s: the progress ends with the words of that step, nothing is announced or offered', async (which, extra, said, left) => {
+    if (which === 'the file cannot be listed') fresh.backing.failWrites = true;
+    const { steps, run } = recorded(extra);
+    await expect(produceFile(run)).resolves.toBe(false);
+    fresh.backing.failWrites = false;
+    expect(steps.filter((s) => s !== 'make')).toEqual([`fail: ${said}`]);
+    expect(listed()).toEqual(left);
   });
 });
 
