@@ -68,8 +68,9 @@ function SaveNameDialog({ handle, options }: { handle: OverlayHandle; options: S
 
   const save = async () => {
     if (working) return;
-    const taken = options.confirmReplace ? await names.acceptOrReplace(typed) : { base: await names.accept(typed), replace: false };
-    if (taken === null || taken.base === null) return;
+    // without `confirmReplace` a taken name is refused, as `accept` does
+    const taken = await names.acceptOrReplace(typed);
+    if (taken === null) return;
     const { base, replace } = taken;
     if (!options.keepOpen) handle.close();
     else setWorking(true);

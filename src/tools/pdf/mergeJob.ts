@@ -1,8 +1,9 @@
 // The job behind the join and images screens' Save: the name dialog, the loader, the merger call,
 // the history entry and the "Info" dialog, or the screen's one failure message.
+import { useRef, useState } from 'react';
 import { MIME_TYPES } from '../../platform/fileActions';
 import { documentsPath } from '../../platform/fs';
-import type { ScreenHandle } from '../../platform/navigation';
+import { useScreen, type ScreenHandle } from '../../platform/navigation';
 import { offer } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
 import { loaderProgress } from '../../produce/progress';
@@ -50,10 +51,33 @@ export function runMergeJob({ screen, base, loaderText, run, jenis, doneText, fa
   });
 }
 
+export interface MergeSave {
+  busy: boolean;
+  save(): void;
+}
+
 type SaveTextKey = 'lbSave' | 'lbName' | 'btnSave' | 'btnCancel' | 'error';
 
-/** A join or images screen's Save: the name dialog in the screen's words, then the job, `busy` while it runs. */
-export function openMergeSave(table: UiTextTable<SaveTextKey>, name: { current: string }, setBusy: (busy: boolean) => void, job: Omit<MergeJob, 'base'>): void {
+/**
+ * A join or images screen's Save: nothing with an empty list, else the name dialog in the screen's
+ * words (the typed name kept while the screen is open), then the job; `busy` while it runs.
+ */
+export function useMergeSave(
+  table: UiTextTable<SaveTextKey>,
+  paths: readonly string[],
+  { merge, ...job }: Omit<MergeJob, 'base' | 'screen' | 'run'> & { merge(paths: readonly string[], outputPath: string): Promise<{ status: string; detail?: string }> },
+): MergeSave {
+  const screen = useScreen();
+  const [busy, setBusy] = useState(false);
+  const name = useRef('');
+  const save = () => {
+    if (paths.length === 0 || busy) return;
+    openMergeSave(table, name, setBusy, { ...job, screen, run: (out) => merge(paths, out) });
+  };
+  return { busy, save };
+}
+
+function openMergeSave(table: UiTextTable<SaveTextKey>, name: { current: string }, setBusy: (busy: boolean) => void, job: Omit<MergeJob, 'base'>): void {
   openSaveNameDialog({
     screen: job.screen,
     texts: { title: tr(table, 'lbSave'), hint: tr(table, 'lbName'), save: tr(table, 'btnSave'), cancel: tr(table, 'btnCancel') },
