@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFileActions } from '../../src/platform/fileActions';
 import { FileActionsRecorder } from '../../src/platform/doubles/fileActions';
 import { files } from '../../src/platform/fs';
-import { nav, type ScreenHandle } from '../../src/platform/navigation';
+import { nav, type OverlayHandle, type ScreenHandle } from '../../src/platform/navigation';
 import { installShareSheet } from '../../src/platform/shareSheet';
 import { ShareSheetRecorder } from '../../src/platform/doubles/shareSheet';
 import { announce, NotSavedError, saveProduced } from '../../src/produce/announce';
@@ -14,6 +14,7 @@ import { HISTORY_KEY } from '../../src/produce/history';
 import { useNameStep, type NameStep } from '../../src/produce/nameStep';
 import { startProgress } from '../../src/produce/progress';
 import { produceFile, type Production } from '../../src/produce/run';
+import { openSaveNameDialog, type SaveNameOptions } from '../../src/produce/SaveNameDialog';
 import { shareOrOffer } from '../../src/produce/share';
 import { app } from '../../src/shell/appStatics';
 import { StoredListError } from '../../src/cvdata/cvLists';
@@ -110,6 +111,94 @@ describe('name step of a producer that may replace', () => {
     await act(async () => expect(await step.acceptOrReplace('new')).toBeNull());
     expect(asked).toEqual([]);
     expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent('new is taken');
+  });
+});
+
+describe('save-name dialog', () => {
+  const open = (extra: Partial<SaveNameOptions> = {}) => {
+    let dialog!: OverlayHandle;
+    act(() => {
+      dialog = openSaveNameDialog({
+        screen: home,
+        texts: { title: 'Save file', hint: 'File name', save: 'Save', cancel: 'Cancel' },
+        look: { paper: {}, field: { kind: 'line' }, buttons: 'icons' },
+        titleId: 'probe-save-title',
+        name: '',
+        outputs: (base) => [`/documents/${base}.pdf`],
+        takenText: (base) => `${base} is taken`,
+        outside: false,
+        back: 'close',
+        onAccepted: () => Promise.resolve(),
+        ...extra,
+      });
+    });
+    return dialog;
+  };
+  const typeAndSave = async (name: string) => {
+    fireEvent.change(screen.getByLabelText('File name'), { target: { value: name } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+  };
+
+  it.each([
+    [{ outside: true, back: 'close' }, true, true],
+    [{ outside: false, back: 'close' }, false, true],
+    [{ outside: false, back: 'ignore' }, false, false],
+  ] as const)('%j: a tap outside closes it = %s, the back button = %s; Escape always does', async (how, byOutside, byBack) => {
+    const tapOutside = () => {
+      const outside = document.querySelector('.MuiDialog-container')!;
+      fireEvent.mouseDown(outside);
+      fireEvent.click(outside);
+    };
+    let dialog = open(how);
+    tapOutside();
+    expect(dialog.isOpen).toBe(!byOutside);
+    act(() => dialog.close());
+    dialog = open(how);
+    await act(() => nav.back());
+    expect(dialog.isOpen).toBe(!byBack);
+    act(() => dialog.close());
+    dialog = open(how);
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Save file' }), { key: 'Escape' });
+    expect(dialog.isOpen).toBe(false);
+  });
+
+  it('hands the accepted name to the work, closes, and frees the name when the work ends', async () => {
+    const accepted: string[] = [];
+    let finish!: () => void;
+    const dialog = open({
+      onAccepted: (base) => {
+        accepted.push(base);
+        return new Promise<void>((r) => (finish = r));
+      },
+    });
+    await typeAndSave(' cv ');
+    expect(accepted).toEqual(['cv']);
+    expect(dialog.isOpen).toBe(false);
+    // while the work runs the name is being made
+    open();
+    await typeAndSave('cv');
+    expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent('cv is taken');
+    await act(async () => finish());
+    expect(accepted).toEqual(['cv']);
+  });
+
+  it('kept open as the progress, Save waits for the work, and the dialog stays when the work did not close it', async () => {
+    let finish!: () => void;
+    const runs: string[] = [];
+    const dialog = open({
+      keepOpen: true,
+      onAccepted: (base) => {
+        runs.push(base);
+        return new Promise<void>((r) => (finish = r));
+      },
+    });
+    await typeAndSave('pas');
+    expect(dialog.isOpen).toBe(true);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(runs).toEqual(['pas', 'pas']);
   });
 });
 
