@@ -1,5 +1,5 @@
-// The end of every producer: the history entry once the file exists (no entry, no file), the
-// "Info" dialog that offers the file, and a failure said plainly with the progress dialog closed.
+// The end of every producer: the history entry once the file exists (no entry, no file) and the
+// "Info" dialog that offers the file.
 import { openFile, saveToDownloads } from '../platform/fileActions';
 import { files } from '../platform/fs';
 import { debugLog } from '../platform/log';
@@ -76,15 +76,8 @@ export function offer({ text, path, fileName, mime, onDownloaded, downloadCloses
   return dialog;
 }
 
-/** A producer stopped: its progress dialog closes (if still open) and the user reads why. */
-export function fail(progress: OverlayHandle | null, text: string, title = 'Error', place?: SnackbarPlace): false {
-  progress?.close();
-  showError(text, title, place);
-  return false;
-}
-
-/** Deletes a file that is no longer wanted (an intermediate or a half-written one); a failure is only logged. */
-export async function discard(path: string): Promise<void> {
+/** Deletes a file that is no longer wanted (one whose entry could not be stored); a failure is only logged. */
+async function discard(path: string): Promise<void> {
   try {
     if (await files.exists(path)) await files.deleteFile(path);
   } catch (e) {

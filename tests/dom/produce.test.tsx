@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFileActions } from '../../src/platform/fileActions';
 import { FileActionsRecorder } from '../../src/platform/doubles/fileActions';
 import { files } from '../../src/platform/fs';
-import { nav, type ScreenHandle } from '../../src/platform/navigation';
+import { nav, type OverlayHandle, type ScreenHandle } from '../../src/platform/navigation';
 import { installShareSheet } from '../../src/platform/shareSheet';
 import { ShareSheetRecorder } from '../../src/platform/doubles/shareSheet';
 import { announce, NotSavedError, saveProduced } from '../../src/produce/announce';
@@ -13,6 +13,8 @@ import { errorText } from '../../src/produce/errorText';
 import { HISTORY_KEY } from '../../src/produce/history';
 import { useNameStep, type NameStep } from '../../src/produce/nameStep';
 import { startProgress } from '../../src/produce/progress';
+import { produceFile, type Production } from '../../src/produce/run';
+import { openSaveNameDialog, type SaveNameOptions } from '../../src/produce/SaveNameDialog';
 import { shareOrOffer } from '../../src/produce/share';
 import { app } from '../../src/shell/appStatics';
 import { StoredListError } from '../../src/cvdata/cvLists';
@@ -112,6 +114,94 @@ describe('name step of a producer that may replace', () => {
   });
 });
 
+describe('save-name dialog', () => {
+  const open = (extra: Partial<SaveNameOptions> = {}) => {
+    let dialog!: OverlayHandle;
+    act(() => {
+      dialog = openSaveNameDialog({
+        screen: home,
+        texts: { title: 'Save file', hint: 'File name', save: 'Save', cancel: 'Cancel' },
+        look: { paper: {}, field: { kind: 'line' }, buttons: 'icons' },
+        titleId: 'probe-save-title',
+        name: '',
+        outputs: (base) => [`/documents/${base}.pdf`],
+        takenText: (base) => `${base} is taken`,
+        outside: false,
+        back: 'close',
+        onAccepted: () => Promise.resolve(),
+        ...extra,
+      });
+    });
+    return dialog;
+  };
+  const typeAndSave = async (name: string) => {
+    fireEvent.change(screen.getByLabelText('File name'), { target: { value: name } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+  };
+
+  it.each([
+    [{ outside: true, back: 'close' }, true, true],
+    [{ outside: false, back: 'close' }, false, true],
+    [{ outside: false, back: 'ignore' }, false, false],
+  ] as const)('%j: a tap outside closes it = %s, the back button = %s; Escape always does', async (how, byOutside, byBack) => {
+    const tapOutside = () => {
+      const outside = document.querySelector('.MuiDialog-container')!;
+      fireEvent.mouseDown(outside);
+      fireEvent.click(outside);
+    };
+    let dialog = open(how);
+    tapOutside();
+    expect(dialog.isOpen).toBe(!byOutside);
+    act(() => dialog.close());
+    dialog = open(how);
+    await act(() => nav.back());
+    expect(dialog.isOpen).toBe(!byBack);
+    act(() => dialog.close());
+    dialog = open(how);
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Save file' }), { key: 'Escape' });
+    expect(dialog.isOpen).toBe(false);
+  });
+
+  it('hands the accepted name to the work, closes, and frees the name when the work ends', async () => {
+    const accepted: string[] = [];
+    let finish!: () => void;
+    const dialog = open({
+      onAccepted: (base) => {
+        accepted.push(base);
+        return new Promise<void>((r) => (finish = r));
+      },
+    });
+    await typeAndSave(' cv ');
+    expect(accepted).toEqual(['cv']);
+    expect(dialog.isOpen).toBe(false);
+    // while the work runs the name is being made
+    open();
+    await typeAndSave('cv');
+    expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent('cv is taken');
+    await act(async () => finish());
+    expect(accepted).toEqual(['cv']);
+  });
+
+  it('kept open as the progress, Save waits for the work, and the dialog stays when the work did not close it', async () => {
+    let finish!: () => void;
+    const runs: string[] = [];
+    const dialog = open({
+      keepOpen: true,
+      onAccepted: (base) => {
+        runs.push(base);
+        return new Promise<void>((r) => (finish = r));
+      },
+    });
+    await typeAndSave('pas');
+    expect(dialog.isOpen).toBe(true);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(runs).toEqual(['pas', 'pas']);
+  });
+});
+
 describe('progress dialog', () => {
   it.each(['Cancel', 'the back button'])('%s closes only the dialog; the screen stays', async (how) => {
     act(() => void nav.push(<p>editor</p>));
@@ -146,6 +236,76 @@ describe('announce', () => {
     expect(failure).toBeInstanceOf(NotSavedError);
     expect(errorText(failure)).toBe('The device storage is full or unavailable; nothing was saved.');
     expect(await files.exists('/documents/a.pdf')).toBe(false);
+  });
+});
+
+describe('the producing run', () => {
+  const ENTRY = { jenis: 'Resume', path: '/documents/cv.pdf', type: 'pdf', keterangan: 'cv' };
+  const listed = () => (JSON.parse(fresh.prefs.getString(HISTORY_KEY) ?? '[]') as Array<{ path: string }>).map((e) => e.path);
+
+  function recorded(extra: Partial<Production> = {}) {
+    const steps: string[] = [];
+    const run: Production = {
+      progress: { close: () => steps.push('close'), fail: (text) => steps.push(`fail: ${text}`) },
+      entry: ENTRY,
+      make: () => {
+        steps.push('make');
+        return Promise.resolve(new Uint8Array([1]));
+      },
+      failure: (e, step) => `${step}: ${errorText(e)}`,
+      ad: () => steps.push(`ad, listed ${listed().length}`),
+      offer: () => void steps.push('offer'),
+      ...extra,
+    };
+    return { steps, run };
+  }
+
+  it.each([
+    ['the ad, then the pause', false, ['make', 'ad at 0, listed 1', 'close at 1000', 'offer']],
+    ['the pause, then the ad', true, ['make', 'ad at 1000, listed 1', 'close at 1000', 'offer']],
+  ])('lists the file before anything is announced, %s, then closes and offers', async (_case, adAfterSettle, order) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    try {
+      const t0 = Date.now();
+      const { steps, run } = recorded({
+        settle: 1000,
+        adAfterSettle,
+        ad: () => steps.push(`ad at ${Date.now() - t0}, listed ${listed().length}`),
+        progress: { close: () => steps.push(`close at ${Date.now() - t0}`), fail: () => {} },
+      });
+      const done = produceFile(run);
+      await vi.advanceTimersByTimeAsync(1000);
+      await expect(done).resolves.toBe(true);
+      expect(steps).toEqual(order);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await files.readFile('/documents/cv.pdf')).toEqual(new Uint8Array([1]));
+  });
+
+  it('announces a file the work wrote itself, and runs what must follow the listing before the ad', async () => {
+    const { steps, run } = recorded({
+      make: async () => {
+        await files.writeFile(ENTRY.path, new Uint8Array([7]));
+        return null;
+      },
+      keep: () => Promise.resolve(void steps.push(`kept, listed ${listed().length}`)),
+    });
+    await expect(produceFile(run)).resolves.toBe(true);
+    expect(steps).toEqual(['kept, listed 1', 'ad, listed 1', 'close', 'offer']);
+  });
+
+  it.each([
+    ['the work fails', { make: () => Promise.reject(new Error('canvas too large')) }, 'make: canvas too large', []],
+    ['the file cannot be listed', {}, 'save: The device storage is full or unavailable; nothing was saved.', []],
+    ['what follows the listing fails', { keep: () => Promise.reject(new Error('No space left')) }, 'save: No space left', ['/documents/cv.pdf']],
+  ] as const)('%s: the progress ends with the words of that step, nothing is announced or offered', async (which, extra, said, left) => {
+    if (which === 'the file cannot be listed') fresh.backing.failWrites = true;
+    const { steps, run } = recorded(extra);
+    await expect(produceFile(run)).resolves.toBe(false);
+    fresh.backing.failWrites = false;
+    expect(steps.filter((s) => s !== 'make')).toEqual([`fail: ${said}`]);
+    expect(listed()).toEqual(left);
   });
 });
 

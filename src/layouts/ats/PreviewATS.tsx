@@ -1,41 +1,24 @@
 // The ATS résumé preview: the template's picture, an info dialog, and the save dialog that
 // produces the DOCX file.
 import { useRef, useState } from 'react';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Fab,
-  FormControlLabel,
-  IconButton,
-  InputAdornment,
-  Paper,
-  Radio,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Fab, FormControlLabel, IconButton, Paper, Radio, Typography } from '@mui/material';
 import { blueGrey, grey } from '@mui/material/colors';
 import Edit from '@mui/icons-material/Edit';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
-import { nav, useScreen, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
+import { useScreen, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
 import { assetUrl } from '../../shell/assetUrl';
 import { prefsReady, readPref } from '../../shell/prefKeys';
-import { delay } from '../../platform/timeout';
 import { errorText } from '../../produce/errorText';
-import { useNameStep } from '../../produce/nameStep';
 import { startProgress } from '../../produce/progress';
+import { openSaveNameDialog } from '../../produce/SaveNameDialog';
 import { showAlert } from '../../shell/dialogs';
 import { Header } from '../../shell/Header';
 import { openScreen } from '../../shell/routes';
 import { showError, useBottomButtonOffset } from '../../shell/snackbar';
 import { tr } from '../../shell/textTable';
-import type { AtsLanguage } from './atsData';
 import { createAts } from './createAts';
 import { langATS } from './langATS';
 
@@ -66,20 +49,7 @@ export function PreviewATS({ thumb, template }: PreviewATSProps) {
         showNoProfile(screen);
         return;
       }
-      nav.showOverlay(
-        (h) => (
-          <SaveDialog
-            handle={h}
-            screen={screen}
-            template={template}
-            english={english.current}
-            onLanguage={(value) => {
-              english.current = value;
-            }}
-          />
-        ),
-        { screen },
-      );
+      openSaveDialog(screen, template, english);
     } catch (e) {
       debugLog('ATS edit button failed', e);
       showError(errorText(e));
@@ -166,81 +136,41 @@ export function LabeledRadio({
   );
 }
 
-function SaveDialog({
-  handle,
-  screen,
-  template,
-  english: initialEnglish,
-  onLanguage,
-}: {
-  handle: OverlayHandle;
-  screen: ScreenHandle;
-  template: string;
-  english: boolean;
-  onLanguage: (english: boolean) => void;
-}) {
-  const [english, setEnglish] = useState(initialEnglish);
-  const [name, setName] = useState('');
-  const names = useNameStep({ screen, outputs: (base) => [documentsPath(`${base}.docx`)], takenText: (base) => `File ${base}.docx exist!` });
-  const language: AtsLanguage = english ? 'EN' : 'ID';
+/** The save dialog: the language, kept while the screen is open, and the name, empty at each opening. */
+function openSaveDialog(screen: ScreenHandle, template: string, english: { current: boolean }) {
+  openSaveNameDialog({
+    screen,
+    texts: { title: tr(langATS, 'lbJudul'), hint: tr(langATS, 'lbNama'), save: tr(langATS, 'btnSave'), cancel: tr(langATS, 'btnCancel') },
+    look: { paper: { mx: '10px', width: 'calc(100% - 20px)', maxWidth: 600 }, content: { minHeight: 175 }, field: { kind: 'outlined', suffix: '.docx' }, buttons: 'text' },
+    titleId: 'ats-save-title',
+    name: '',
+    above: <LanguageChoice english={english} />,
+    below: <Typography sx={{ color: grey[600], fontSize: 11, mt: 1.5 }}>{tr(langATS, 'info2')}</Typography>,
+    outputs: (base) => [documentsPath(`${base}.docx`)],
+    takenText: (base) => `File ${base}.docx exist!`,
+    outside: true,
+    back: 'close',
+    onAccepted: (base) => {
+      const progress = showLoaderDialog(screen);
+      return createAts({ language: english.current ? 'EN' : 'ID', template, name: base, progress, wait: EXPORT_WAIT_MS });
+    },
+  });
+}
 
+function LanguageChoice({ english: kept }: { english: { current: boolean } }) {
+  const [english, setEnglish] = useState(kept.current);
   const choose = (value: boolean) => {
     setEnglish(value);
-    onLanguage(value);
+    kept.current = value;
   };
-
-  const save = async () => {
-    const base = await names.accept(name);
-    if (base === null) return;
-    handle.close();
-    const progress = showLoaderDialog(screen);
-    await delay(EXPORT_WAIT_MS);
-    void createAts({ language, template, name: base, progress }).finally(() => names.release(base));
-  };
-
   return (
-    <Dialog
-      open
-      onClose={() => handle.close()}
-      aria-labelledby="ats-save-title"
-      slotProps={{ paper: { sx: { mx: '10px', width: 'calc(100% - 20px)', maxWidth: 600 } } }}
-    >
-      <DialogTitle id="ats-save-title">{tr(langATS, 'lbJudul')}</DialogTitle>
-      <DialogContent sx={{ minHeight: 175 }}>
-        <Typography sx={{ mt: 0.5 }}>{tr(langATS, 'lbBahasa')}</Typography>
-        <Box
-          role="radiogroup"
-          aria-label={tr(langATS, 'lbBahasa')}
-          sx={{ display: 'flex', border: `1px solid ${blueGrey[500]}`, borderRadius: '5px', mt: 0.5, mb: 2 }}
-        >
-          <LabeledRadio label="Indonesia" groupValue={english} value={false} onChanged={choose} />
-          <LabeledRadio label="English" groupValue={english} value={true} onChanged={choose} />
-        </Box>
-        <TextField
-          autoFocus
-          fullWidth
-          label={tr(langATS, 'lbNama')}
-          value={name}
-          error={names.problem !== null}
-          helperText={names.problem ?? undefined}
-          onChange={(e) => {
-            setName(e.target.value);
-            names.clearProblem();
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') void save();
-          }}
-          slotProps={{ input: { endAdornment: <InputAdornment position="end">.docx</InputAdornment> } }}
-        />
-        <Typography sx={{ color: grey[600], fontSize: 11, mt: 1.5 }}>{tr(langATS, 'info2')}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => handle.close()}>{tr(langATS, 'btnCancel')}</Button>
-        <Button onClick={() => void save()} disabled={names.busy}>
-          {tr(langATS, 'btnSave')}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <>
+      <Typography sx={{ mt: 0.5 }}>{tr(langATS, 'lbBahasa')}</Typography>
+      <Box role="radiogroup" aria-label={tr(langATS, 'lbBahasa')} sx={{ display: 'flex', border: `1px solid ${blueGrey[500]}`, borderRadius: '5px', mt: 0.5, mb: 2 }}>
+        <LabeledRadio label="Indonesia" groupValue={english} value={false} onChanged={choose} />
+        <LabeledRadio label="English" groupValue={english} value={true} onChanged={choose} />
+      </Box>
+    </>
   );
 }
 

@@ -1,13 +1,13 @@
-// Produces the ATS résumé: fills the chosen DOCX template with the stored CV, writes it under
-// the documents folder, announces it in the history and offers to open or download it. Every
-// failure closes the progress dialog and says what went wrong.
+// Produces the ATS résumé: fills the chosen DOCX template with the stored CV; the producing run
+// writes it under the documents folder, lists it and offers to open or download it.
 import { logEvent } from '../../platform/analytics';
 import { MIME_TYPES } from '../../platform/fileActions';
 import { documentsPath } from '../../platform/fs';
-import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
-import { fail, offer, saveProduced } from '../../produce/announce';
+import { offer } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
+import { dialogProgress } from '../../produce/progress';
+import { produceFile } from '../../produce/run';
 import { pick, tr } from '../../shell/textTable';
 import { buildAtsData, readAtsSource, type AtsLanguage } from './atsData';
 import { fillDocx, TemplateError } from './fillDocx';
@@ -23,6 +23,8 @@ export interface CreateAtsOptions {
   name: string;
   /** The progress dialog; closed when the export ends, unless the user closed it already. */
   progress?: OverlayHandle | null;
+  /** The pause before the export starts. */
+  wait?: number;
   loadTemplate?: (path: string) => Promise<Uint8Array>;
 }
 
@@ -39,29 +41,24 @@ export async function loadTemplateAsset(path: string): Promise<Uint8Array> {
 
 /** Runs the export to its end; answers whether the file was written. */
 export async function createAts(options: CreateAtsOptions): Promise<boolean> {
-  const { language, template, name, progress = null, loadTemplate = loadTemplateAsset } = options;
+  const { language, template, name, progress = null, wait, loadTemplate = loadTemplateAsset } = options;
   const fileName = `${name}.docx`;
-  let path: string;
-  let bytes: Uint8Array;
-  try {
-    path = documentsPath(fileName);
-    const data = buildAtsData(language, await readAtsSource());
-    const source = await loadTemplate(template).catch((e: unknown) => {
-      throw e instanceof TemplateError ? e : new TemplateError(`The résumé template cannot be loaded: ${errorText(e)}`);
-    });
-    bytes = await fillDocx(source, data);
-  } catch (e) {
-    debugLog('ATS export stopped before writing', e);
-    return fail(progress, errorText(e), 'Error!');
-  }
-  try {
-    await saveProduced({ jenis: 'ATS Resume', path, type: 'docx', keterangan: name }, bytes);
-  } catch (e) {
-    debugLog('ATS write failed', e);
-    return fail(progress, pick({ ID: `File tidak dapat disimpan: ${errorText(e)}`, EN: `The file could not be saved: ${errorText(e)}` }), 'Error!');
-  }
-  runInterstitial();
-  progress?.close();
-  offer({ text: tr(langATS, 'lbInfo'), path, fileName, mime: MIME_TYPES.docx, onDownloaded: () => logEvent('save_cv') });
-  return true;
+  const path = documentsPath(fileName);
+  return produceFile({
+    progress: dialogProgress(progress, { title: 'Error!' }),
+    wait,
+    entry: { jenis: 'ATS Resume', path, type: 'docx', keterangan: name },
+    make: async () => {
+      const data = buildAtsData(language, await readAtsSource());
+      const source = await loadTemplate(template).catch((e: unknown) => {
+        throw e instanceof TemplateError ? e : new TemplateError(`The résumé template cannot be loaded: ${errorText(e)}`);
+      });
+      return fillDocx(source, data);
+    },
+    failure: (e, step) => (step === 'make' ? errorText(e) : pick({ ID: `File tidak dapat disimpan: ${errorText(e)}`, EN: `The file could not be saved: ${errorText(e)}` })),
+    ad: runInterstitial,
+    offer: () => {
+      offer({ text: tr(langATS, 'lbInfo'), path, fileName, mime: MIME_TYPES.docx, onDownloaded: () => logEvent('save_cv') });
+    },
+  });
 }

@@ -1,14 +1,13 @@
 // The export after the name was accepted: wait, draw the page into a picture, then either
-// save that picture as name.png or turn it into name.pdf. Every failure closes the progress dialog
-// and says what went wrong; only a file that exists is announced or offered.
+// save that picture as name.png or turn it into name.pdf, through the producing run.
 import { logEvent } from '../../platform/analytics';
 import { MIME_TYPES } from '../../platform/fileActions';
 import { documentsPath } from '../../platform/fs';
-import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
-import { delay } from '../../platform/timeout';
-import { fail, offer, saveProduced } from '../../produce/announce';
+import { offer } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
+import { dialogProgress } from '../../produce/progress';
+import { produceFile } from '../../produce/run';
 import { CaptureError, measureSince, type PagePicture, type ScreenshotController } from '../../produce/Screenshot';
 import { AdManager } from '../../shell/ads/AdManager';
 import { pick, tr } from '../../shell/textTable';
@@ -39,29 +38,13 @@ export async function createJpg(controller: ScreenshotController, quality: numbe
 
 const captureFailed = (e: unknown) =>
   pick({ ID: `Halaman CV tidak dapat disimpan: ${errorText(e)}`, EN: `The CV page could not be saved: ${errorText(e)}` });
+const pdfFailed = (e: unknown) => pick({ ID: `PDF tidak dapat disimpan: ${errorText(e)}`, EN: `The PDF could not be saved: ${errorText(e)}` });
 
-/**
- * Runs the export to its end; answers whether a file was produced. The page is drawn and encoded
- * once, in memory; the file is made in a working folder and moved under the documents folder
- * only when finished, so an export cut short (a failure, a reload, a closed tab) leaves no file
- * there that the history does not list.
- */
-export async function saveCv({ controller, name, quality, format, progress }: ExportRequest): Promise<boolean> {
-  // the paper size in effect when the save started
-  const paper = design.exportPaperSize;
-  await delay(CAPTURE_WAIT_MS);
-  let picture: PagePicture;
-  try {
-    const start = performance.now();
-    picture = await createJpg(controller, quality);
-    measureSince('cv-export:capture', start);
-  } catch (e) {
-    debugLog('CV capture failed', e);
-    return fail(progress, captureFailed(e));
+/** The page could not be drawn: said in the page's words whatever the format. */
+class PageNotDrawn extends Error {
+  constructor(cause: unknown) {
+    super('CV page not drawn', { cause });
   }
-  const ok = await createCV({ name, picture, quality, format, paper, progress });
-  if (ok) logEvent('save_cv');
-  return ok;
 }
 
 /** The result's words, with a note when the page was drawn at less than the chosen quality. */
@@ -75,51 +58,45 @@ function resultText(quality: number, drawnAt: number): string {
   })}`;
 }
 
-export interface CreateCvRequest {
-  name: string;
-  /** The page picture and the pixel ratio it was drawn at. */
-  picture: PagePicture;
-  /** The quality the user chose. */
-  quality: number;
-  format: SaveFileTo;
-  paper: string;
-  progress: OverlayHandle | null;
-}
-
 /**
- * Writes the chosen format from the page picture and lists it in the history before it appears
- * under the documents folder (so a reload cannot leave it unlisted), then offers it.
+ * Runs the export to its end; answers whether a file was produced. The page is drawn and encoded
+ * once, in memory, into the PNG or the PDF; the file is written and listed by the producing run.
  */
-export async function createCV({ name, picture, quality, format, paper, progress }: CreateCvRequest): Promise<boolean> {
-  const text = resultText(quality, picture.pixelRatio);
-  if (format === 'jpg') {
-    const path = documentsPath(`${name}.png`);
-    try {
-      await saveProduced({ jenis: 'Resume', path, type: 'png', keterangan: name }, picture.png);
-    } catch (e) {
-      debugLog('CV picture not written', e);
-      return fail(progress, captureFailed(e));
-    }
-    await delay(RESULT_WAIT_MS);
-    new AdManager().runIntersSuratCV();
-    progress?.close();
-    offer({ text, path, fileName: `${name}.png`, mime: MIME_TYPES.png });
-    return true;
-  }
-
-  const pdfPath = documentsPath(`${name}.pdf`);
-  try {
-    const start = performance.now();
-    const pdf = await buildCvPdf(picture.png, name, paper);
-    measureSince('cv-export:pdf', start);
-    await saveProduced({ jenis: 'Resume', path: pdfPath, type: 'pdf', keterangan: name }, pdf);
-  } catch (e) {
-    debugLog('CV PDF not written', e);
-    return fail(progress, pick({ ID: `PDF tidak dapat disimpan: ${errorText(e)}`, EN: `The PDF could not be saved: ${errorText(e)}` }));
-  }
-  new AdManager().runIntersSuratCV();
-  await delay(RESULT_WAIT_MS);
-  progress?.close();
-  offer({ text, path: pdfPath, fileName: `${name}.pdf`, mime: MIME_TYPES.pdf });
-  return true;
+export async function saveCv({ controller, name, quality, format, progress }: ExportRequest): Promise<boolean> {
+  // the paper size in effect when the save started
+  const paper = design.exportPaperSize;
+  const type = format === 'jpg' ? 'png' : 'pdf';
+  const path = documentsPath(`${name}.${type}`);
+  let drawnAt = quality;
+  const ok = await produceFile({
+    progress: dialogProgress(progress),
+    wait: CAPTURE_WAIT_MS,
+    entry: { jenis: 'Resume', path, type, keterangan: name },
+    make: async () => {
+      let picture: PagePicture;
+      try {
+        const start = performance.now();
+        picture = await createJpg(controller, quality);
+        measureSince('cv-export:capture', start);
+      } catch (e) {
+        throw new PageNotDrawn(e);
+      }
+      drawnAt = picture.pixelRatio;
+      if (format === 'jpg') return picture.png;
+      const start = performance.now();
+      const pdf = await buildCvPdf(picture.png, name, paper);
+      measureSince('cv-export:pdf', start);
+      return pdf;
+    },
+    failure: (e) => (e instanceof PageNotDrawn ? captureFailed(e.cause) : format === 'jpg' ? captureFailed(e) : pdfFailed(e)),
+    ad: () => new AdManager().runIntersSuratCV(),
+    settle: RESULT_WAIT_MS,
+    // the picture waits its second before the ad, the PDF after it
+    adAfterSettle: format === 'jpg',
+    offer: () => {
+      offer({ text: resultText(quality, drawnAt), path, fileName: `${name}.${type}`, mime: MIME_TYPES[type] });
+    },
+  });
+  if (ok) logEvent('save_cv');
+  return ok;
 }

@@ -2,7 +2,7 @@
 // the recipient block; the whole letter is editable below; Create saves it as a PDF (and, when
 // asked, as an own template).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, ButtonBase, Checkbox, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, IconButton, InputBase, TextField, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Checkbox, FormControlLabel, IconButton, InputBase, TextField, Typography } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
@@ -10,16 +10,14 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
-import { nav, useLeaveGuard, useScreen, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
-import { delay } from '../../platform/timeout';
+import { useLeaveGuard, useScreen } from '../../platform/navigation';
 import { errorText } from '../../produce/errorText';
-import { fail } from '../../produce/announce';
-import { useNameStep } from '../../produce/nameStep';
 import { startProgress } from '../../produce/progress';
+import { openSaveNameDialog } from '../../produce/SaveNameDialog';
 import { AdManager } from '../../shell/ads/AdManager';
 import { dateBoxText } from '../../shell/birthDate';
 import { pickDate } from '../../shell/datePicker';
-import { closeOn, showAlert, showBackDialog, showConfirm } from '../../shell/dialogs';
+import { showAlert, showBackDialog, showConfirm } from '../../shell/dialogs';
 import { graphemeCount } from '../../shell/graphemes';
 import { Header } from '../../shell/Header';
 import { openScreen, type LetterRoute } from '../../shell/routes';
@@ -32,7 +30,6 @@ import { personalRows, type LetterInput } from './letterPdf';
 import { defaultRecipient, fillOpening, filterOpening, recipientBlock, type OpeningFields } from './letterText';
 import { unprintableTexts } from './printable';
 import { insertMyTemplate } from './myTemplate';
-import { NameField } from '../../produce/NameField';
 
 /** The fixed wait between closing the save dialog and writing the letter. */
 export const SAVE_WAIT_MS = 2000;
@@ -264,7 +261,20 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
     checking.current = true;
     const goOn = await printableOrAccepted().finally(() => (checking.current = false));
     if (!goOn) return;
-    nav.showOverlay((h) => <SaveDialog handle={h} screen={screen} fileName={fileName} onSave={save} />, { screen, dismissible: false, back: 'close' });
+    openSaveNameDialog({
+      screen,
+      texts: { title: tr(langSurat, 'lbSave'), hint: tr(langSurat, 'lbNamaFile'), save: tr(langSurat, 'btnSave'), cancel: tr(langSurat, 'btnCancel') },
+      look: { paper: { m: '20px', width: 'calc(100% - 40px)', maxWidth: 480 }, title: { fontWeight: 700 }, field: { kind: 'box' }, buttons: 'text' },
+      titleId: 'letter-save-title',
+      name: fileName.current,
+      onName: (typed) => (fileName.current = typed),
+      below: <Typography sx={{ color: grey[600], fontStyle: 'italic', fontSize: 11, mt: 1.5 }}>{tr(langSurat, 'lbIklan')}</Typography>,
+      outputs: (base) => [documentsPath(`${base}.pdf`)],
+      takenText: (base) => `File ${base}.pdf ${tr(langSurat, 'lbInfoFile')}`,
+      outside: false,
+      back: 'close',
+      onAccepted: save,
+    });
   };
 
   const save = async (base: string) => {
@@ -278,13 +288,7 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
     }
     const input = letterInput(base);
     const progress = startProgress(screen, { text: tr(langSurat, 'lbProses'), hint: tr(langSurat, 'lbInfo2'), cancel: tr(langSurat, 'btnCancel'), testId: 'letter-progress' });
-    await delay(SAVE_WAIT_MS);
-    try {
-      await createSurat(input, progress);
-    } catch (e) {
-      debugLog('letter failed', e);
-      fail(progress, errorText(e));
-    }
+    await createSurat(input, progress, SAVE_WAIT_MS);
   };
 
   const toggleMine = () => {
@@ -420,59 +424,5 @@ export function SuratManual({ pembuka, isi, penutup, lang, sumber, posisi }: Let
         </Box>
       </Box>
     </>
-  );
-}
-
-function SaveDialog({
-  handle,
-  screen,
-  fileName,
-  onSave,
-}: {
-  handle: OverlayHandle;
-  screen: ScreenHandle;
-  fileName: { current: string };
-  onSave: (base: string) => Promise<void>;
-}) {
-  const [name, setName] = useState(fileName.current);
-  const names = useNameStep({ screen, outputs: (base) => [documentsPath(`${base}.pdf`)], takenText: (base) => `File ${base}.pdf ${tr(langSurat, 'lbInfoFile')}` });
-
-  const save = async () => {
-    const base = await names.accept(name);
-    if (base === null) return;
-    handle.close();
-    try {
-      await onSave(base);
-    } finally {
-      names.release(base);
-    }
-  };
-
-  return (
-    <Dialog open onClose={closeOn(() => handle.close(), { escape: true })} aria-labelledby="letter-save-title" slotProps={{ paper: { sx: { m: '20px', width: 'calc(100% - 40px)', maxWidth: 480 } } }}>
-      <DialogTitle id="letter-save-title" sx={{ fontWeight: 700 }}>
-        {tr(langSurat, 'lbSave')}
-      </DialogTitle>
-      <DialogContent>
-        <NameField
-          value={name}
-          label={tr(langSurat, 'lbNamaFile')}
-          problem={names.problem}
-          onChange={(text) => {
-            setName(text);
-            fileName.current = text;
-            names.clearProblem();
-          }}
-          onEnter={() => void save()}
-        />
-        <Typography sx={{ color: grey[600], fontStyle: 'italic', fontSize: 11, mt: 1.5 }}>{tr(langSurat, 'lbIklan')}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => handle.close()}>{tr(langSurat, 'btnCancel')}</Button>
-        <Button onClick={() => void save()} disabled={names.busy}>
-          {tr(langSurat, 'btnSave')}
-        </Button>
-      </DialogActions>
-    </Dialog>
   );
 }

@@ -1,14 +1,13 @@
-// Writes the letter as "<name>.pdf" in a working folder and moves it whole into the documents
-// folder, records it at once, then shows the interstitial, waits, closes the editor's progress
-// dialog and offers the file. Every failure closes the progress dialog and says what went wrong.
+// Lays the letter out as "<name>.pdf"; the producing run writes and lists it, then shows the
+// interstitial, waits, closes the editor's progress dialog and offers the file.
 import { logEvent } from '../../platform/analytics';
 import { MIME_TYPES } from '../../platform/fileActions';
 import { documentsPath } from '../../platform/fs';
-import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';
-import { delay } from '../../platform/timeout';
-import { fail, offer, saveProduced } from '../../produce/announce';
+import { offer } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
+import { dialogProgress } from '../../produce/progress';
+import { produceFile } from '../../produce/run';
 import { AdManager } from '../../shell/ads/AdManager';
 import { assetUrl } from '../../shell/assetUrl';
 import { prefsReady } from '../../shell/prefKeys';
@@ -84,38 +83,42 @@ function measureSince(name: string, start: number): void {
   }
 }
 
-/** Writes, announces and offers the letter; answers whether the file was written. */
-export async function createSurat(input: LetterInput, progress: OverlayHandle | null): Promise<boolean> {
+/** Writes, announces and offers the letter, after `wait`; answers whether the file was written. */
+export async function createSurat(input: LetterInput, progress: OverlayHandle | null, wait = 0): Promise<boolean> {
   const fileName = `${input.fileName}.pdf`;
-  let path: string;
-  let bytes: Uint8Array;
-  let signatureUnreadable: boolean;
-  try {
-    path = documentsPath(fileName);
-    await prefsReady();
-    const start = performance.now();
-    const rows = personalRows(input);
-    const signature = await readSignature(input.signaturePath);
-    signatureUnreadable = signature.unreadable;
-    const fonts = await loadLetterFonts();
-    bytes = await letterBytes(letterDocument(input, signature.picture, rows), fonts);
-    measureSince('letter:pdf', start);
-  } catch (e) {
-    debugLog('letter not rendered', e);
-    return fail(progress, e instanceof LetterError ? errorText(e) : pick({ ID: `Surat tidak dapat dibuat: ${errorText(e)}`, EN: `The letter could not be made: ${errorText(e)}` }));
-  }
-  try {
-    await saveProduced({ jenis: 'Surat Lamaran', path, type: 'pdf', keterangan: input.fileName }, bytes);
-  } catch (e) {
-    debugLog('letter not written', e);
-    return fail(progress, pick({ ID: `File tidak dapat disimpan: ${errorText(e)}`, EN: `The file could not be saved: ${errorText(e)}` }));
-  }
-  logEvent('save_surat');
-  new AdManager().runIntersSuratCV();
-  await delay(RESULT_WAIT_MS);
-  progress?.close();
-  offer({ text: tr(langSurat, 'lbInfo'), path, fileName, mime: MIME_TYPES.pdf });
-  if (signatureUnreadable) {
+  const path = documentsPath(fileName);
+  let signatureUnreadable = false;
+  const ok = await produceFile({
+    progress: dialogProgress(progress),
+    wait,
+    entry: { jenis: 'Surat Lamaran', path, type: 'pdf', keterangan: input.fileName },
+    make: async () => {
+      await prefsReady();
+      const start = performance.now();
+      const rows = personalRows(input);
+      const signature = await readSignature(input.signaturePath);
+      signatureUnreadable = signature.unreadable;
+      const fonts = await loadLetterFonts();
+      const bytes = await letterBytes(letterDocument(input, signature.picture, rows), fonts);
+      measureSince('letter:pdf', start);
+      return bytes;
+    },
+    failure: (e, step) =>
+      step === 'save'
+        ? pick({ ID: `File tidak dapat disimpan: ${errorText(e)}`, EN: `The file could not be saved: ${errorText(e)}` })
+        : e instanceof LetterError
+          ? errorText(e)
+          : pick({ ID: `Surat tidak dapat dibuat: ${errorText(e)}`, EN: `The letter could not be made: ${errorText(e)}` }),
+    ad: () => {
+      logEvent('save_surat');
+      new AdManager().runIntersSuratCV();
+    },
+    settle: RESULT_WAIT_MS,
+    offer: () => {
+      offer({ text: tr(langSurat, 'lbInfo'), path, fileName, mime: MIME_TYPES.pdf });
+    },
+  });
+  if (ok && signatureUnreadable) {
     showSnackbar({
       title: 'Info',
       message: pick({
@@ -126,5 +129,5 @@ export async function createSurat(input: LetterInput, progress: OverlayHandle | 
       durationMs: 6000,
     });
   }
-  return true;
+  return ok;
 }

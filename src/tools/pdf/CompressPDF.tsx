@@ -13,9 +13,11 @@ import { MIME_TYPES, openFile } from '../../platform/fileActions';
 import { documentsPath, files } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import { useScreen } from '../../platform/navigation';
-import { announce, downloadCopy } from '../../produce/announce';
+import { downloadCopy } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
 import { useNameStep } from '../../produce/nameStep';
+import type { Progress } from '../../produce/progress';
+import { produceFile } from '../../produce/run';
 import { shareOrOffer } from '../../produce/share';
 import { AdManager } from '../../shell/ads/AdManager';
 import { BannerSquare } from '../../shell/ads/BannerSquare';
@@ -88,6 +90,15 @@ export function CompressPDF() {
     setOutput(null);
   };
 
+  // the status line is this screen's progress: "Loading..." until the result card or the error line
+  const statusLine: Progress = {
+    close: () => {},
+    fail: (text) => {
+      setErrorLine(text);
+      setStatus('error');
+    },
+  };
+
   const save = async () => {
     if (!picked || saving.current) return;
     saving.current = true;
@@ -106,22 +117,26 @@ export function CompressPDF() {
         return;
       }
       const outputPath = documentsPath(`${base}.pdf`);
-      try {
-        await PdfCompressor.compressPdfFile(picked.path, outputPath, quality);
-        // listed before any other wait, so a reload cannot leave the file unlisted
-        await announce({ jenis: 'Compress PDF', path: outputPath, type: 'pdf', keterangan: base });
-        const size = (await files.readFile(outputPath)).length;
-        new AdManager().runReward();
-        setOutput({ path: outputPath, name: `${base}.pdf`, size: formatSize(size) });
-        setStatus('ok');
-      } catch (e) {
-        debugLog('compression failed', e);
+      let size = 0;
+      await produceFile({
+        progress: statusLine,
+        entry: { jenis: 'Compress PDF', path: outputPath, type: 'pdf', keterangan: base },
+        make: async () => {
+          await PdfCompressor.compressPdfFile(picked.path, outputPath, quality);
+          return null;
+        },
+        // listed before the size is read, so a reload cannot leave the file unlisted
+        keep: async () => {
+          size = (await files.readFile(outputPath)).length;
+        },
         // not a fault: the file is already as small as this level makes it
-        setErrorLine(e instanceof PdfToolFailure && e.code === 'notSmaller' ? tr(langCompressPDF, 'lbNotSmaller') : `Error: ${errorText(e)}`);
-        setStatus('error');
-      } finally {
-        names.release(base);
-      }
+        failure: (e) => (e instanceof PdfToolFailure && e.code === 'notSmaller' ? tr(langCompressPDF, 'lbNotSmaller') : `Error: ${errorText(e)}`),
+        ad: () => new AdManager().runReward(),
+        offer: () => {
+          setOutput({ path: outputPath, name: `${base}.pdf`, size: formatSize(size) });
+          setStatus('ok');
+        },
+      }).finally(() => names.release(base));
     } finally {
       saving.current = false;
     }

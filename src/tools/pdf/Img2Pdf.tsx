@@ -1,5 +1,5 @@
 // The images-to-PDF screen: pictures picked one by one, put in order, one page each.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Box, Fab, IconButton } from '@mui/material';
 import { grey, red } from '@mui/material/colors';
 import AddPhotoAlternate from '@mui/icons-material/AddPhotoAlternate';
@@ -10,7 +10,6 @@ import PanTool from '@mui/icons-material/PanTool';
 import { pickDocuments } from '../../platform/documentPicker';
 import { files } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
-import { useScreen } from '../../platform/navigation';
 import { storagePermission } from '../../platform/storagePermission';
 import { AdManager } from '../../shell/ads/AdManager';
 import { BannerSquare } from '../../shell/ads/BannerSquare';
@@ -19,7 +18,7 @@ import { useBottomButtonOffset } from '../../shell/snackbar';
 import { tr } from '../../shell/textTable';
 import { langimg2Pdf } from './langimg2Pdf';
 import { PdfMerger } from './pdfChannels';
-import { openMergeSave } from './mergeJob';
+import { useMergeSave } from './mergeJob';
 import { moveItem, newEntry, ListToolFrame, type ListEntry } from './pdfScreenParts';
 import { useWorkingCopies } from '../workingCopies';
 
@@ -50,10 +49,7 @@ function Picture({ path, name }: { path: string; name: string }) {
 }
 
 export function Img2Pdf() {
-  const screen = useScreen();
   const [list, setList] = useState<ListEntry[]>([]);
-  const [busy, setBusy] = useState(false);
-  const name = useRef('');
   const copies = useWorkingCopies();
   const fabBottom = useBottomButtonOffset(110);
 
@@ -75,23 +71,12 @@ export function Img2Pdf() {
     }
   };
 
-  const save = () => {
-    if (list.length === 0 || busy) return;
-    openMergeSave(langimg2Pdf, name, setBusy, {
-      screen,
-      loaderText: 'Loading..',
-      run: (out) => PdfMerger.createPDFFromMultipleImage(list.map((e) => e.path), out),
-      jenis: 'Image2PDF',
-      doneText: tr(langimg2Pdf, 'lbKetSukses'),
-      failText: 'Failed convert image to pdf',
-    });
-  };
+  const merge = useMergeSave(langimg2Pdf, list.map((e) => e.path), { loaderText: 'Loading..', merge: PdfMerger.createPDFFromMultipleImage, jenis: 'Image2PDF', doneText: tr(langimg2Pdf, 'lbKetSukses'), failText: 'Failed convert image to pdf' });
 
   return (
     <ListToolFrame
       title="Image to PDF"
-      busy={busy}
-      onSave={save}
+      save={merge}
       entries={list}
       onMove={(a, b) => setList((l) => moveItem(l, a, b))}
       empty={tr(langimg2Pdf, 'lbKeterangan')}

@@ -1,5 +1,5 @@
 // The join screen: PDFs from the history or the device, put in order, joined into one PDF.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Box, Drawer, Fab, IconButton, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { blue, grey, red, teal } from '@mui/material/colors';
 import Add from '@mui/icons-material/Add';
@@ -22,7 +22,7 @@ import { showError, useBottomButtonOffset } from '../../shell/snackbar';
 import { pick, tr } from '../../shell/textTable';
 import { langJoinpdf } from './langJoinpdf';
 import { PdfMerger } from './pdfChannels';
-import { openMergeSave } from './mergeJob';
+import { useMergeSave } from './mergeJob';
 import { isPdfFile, moveItem, newEntry, PDF_ICON, showPdfOnly, ListToolFrame, type ListEntry } from './pdfScreenParts';
 import { dropWorkingCopy, useWorkingCopies } from '../workingCopies';
 
@@ -44,8 +44,6 @@ async function askPermission(): Promise<void> {
 export function JoinPdf() {
   const screen = useScreen();
   const [list, setList] = useState<ListEntry[]>([]);
-  const [busy, setBusy] = useState(false);
-  const name = useRef('');
   const copies = useWorkingCopies();
   const fabBottom = useBottomButtonOffset(120);
 
@@ -124,23 +122,12 @@ export function JoinPdf() {
     );
   };
 
-  const save = () => {
-    if (list.length === 0 || busy) return;
-    openMergeSave(langJoinpdf, name, setBusy, {
-      screen,
-      loaderText: 'Loading',
-      run: (out) => PdfMerger.mergeMultiplePDF(list.map((e) => e.path), out),
-      jenis: 'Join PDF',
-      doneText: tr(langJoinpdf, 'lbSukses'),
-      failText: 'Failed merge pdf',
-    });
-  };
+  const merge = useMergeSave(langJoinpdf, list.map((e) => e.path), { loaderText: 'Loading', merge: PdfMerger.mergeMultiplePDF, jenis: 'Join PDF', doneText: tr(langJoinpdf, 'lbSukses'), failText: 'Failed merge pdf' });
 
   return (
     <ListToolFrame
       title="Join PDF"
-      busy={busy}
-      onSave={save}
+      save={merge}
       entries={list}
       onMove={(a, b) => setList((l) => moveItem(l, a, b))}
       empty={tr(langJoinpdf, 'lbKeterangan')}

@@ -14,6 +14,7 @@ import { assetUrl } from '../../shell/assetUrl';
 import { Header } from '../../shell/Header';
 import { showError } from '../../shell/snackbar';
 import { startsAsPdf } from './pdfHeader';
+import type { MergeSave } from './mergeJob';
 
 export const PDF_ICON = assetUrl('assets/img/icon-pdf.png');
 export const PDF_ONLY = 'PDF File Only!';
@@ -154,10 +155,9 @@ export function SortableList({ entries, onMove, children }: { entries: readonly 
  * with its reorder rule, or the screen's hint while it is empty, `foot` below the list and
  * `over` laid over the screen (banner, add button).
  */
-export function ListToolFrame({ title, busy, onSave, entries, onMove, empty, emptyTop, row, foot, over }: {
+export function ListToolFrame({ title, save, entries, onMove, empty, emptyTop, row, foot, over }: {
   title: string;
-  busy: boolean;
-  onSave: () => void;
+  save: MergeSave;
   entries: ListEntry[];
   onMove: (from: number, to: number) => void;
   empty: string;
@@ -171,7 +171,7 @@ export function ListToolFrame({ title, busy, onSave, entries, onMove, empty, emp
       <Header
         title={title}
         trailing={
-          <IconButton aria-label="Save" onClick={onSave} disabled={busy} sx={{ color: '#fff' }}>
+          <IconButton aria-label="Save" onClick={save.save} disabled={save.busy} sx={{ color: '#fff' }}>
             <Save />
           </IconButton>
         }

@@ -21,8 +21,9 @@ import { debugLog } from '../../platform/log';
 import { nav, useLeaveGuard, useScreen, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
 import { galleryPicker } from '../../platform/pickers';
 import { delay } from '../../platform/timeout';
-import { saveProduced } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
+import { produceFile } from '../../produce/run';
+import { openSaveNameDialog } from '../../produce/SaveNameDialog';
 import { Screenshot, ScreenshotController } from '../../produce/Screenshot';
 import { AdManager } from '../../shell/ads/AdManager';
 import { assetUrl } from '../../shell/assetUrl';
@@ -33,7 +34,7 @@ import { showError } from '../../shell/snackbar';
 import { pick, tr } from '../../shell/textTable';
 import { useViewportSize } from '../../shell/viewport';
 import { langRemoveBG } from '../langRemoveBG';
-import { openOutputNameDialog } from '../saveNameDialog';
+import { TOOL_SAVE_LOOK, TOOL_SAVE_TITLE_ID } from '../toolSaveLook';
 import { dropWorkingCopy } from '../workingCopies';
 import { BackgroundRemover } from './BackgroundRemover';
 import { EMPTY_VIEW_STATE, EraseRestoreController, EraseRestoreView, INITIAL_STROKE_WIDTH, ShowTime, type EraseRestoreModel } from './eraser';
@@ -246,20 +247,23 @@ export function ChangeBackground() {
     if (!result) return;
     // a transparent fill would leave the person out of the file: it becomes white
     if (color === null) setColor(PALETTE[0]);
-    openOutputNameDialog(
+    openSaveNameDialog({
       screen,
-      {
-        title: t('titleSave'),
-        hint: t('lbNama'),
-        save: t('btnSave'),
-        cancel: t('lbCancel'),
-        // with replacing allowed, a name is refused only while a save of it still runs
-        taken: pick({ ID: 'Gambar dengan nama ini sedang disimpan; tunggu sebentar.', EN: 'A picture of this name is still being saved; wait a moment.' }),
-      },
-      name,
-      { extension: 'png', confirmReplace: (base) => confirmReplace(screen, base), modal: true, keepOpen: true },
-      (base, replace, dialog) => saveFrame(screen, capture, ads, base, replace, dialog),
-    );
+      texts: { title: t('titleSave'), hint: t('lbNama'), save: t('btnSave'), cancel: t('lbCancel') },
+      look: TOOL_SAVE_LOOK,
+      titleId: TOOL_SAVE_TITLE_ID,
+      name: name.current,
+      onName: (typed) => (name.current = typed),
+      outputs: (base) => [documentsPath(`${base}.png`)],
+      // with replacing allowed, a name is refused only while a save of it still runs
+      takenText: () => pick({ ID: 'Gambar dengan nama ini sedang disimpan; tunggu sebentar.', EN: 'A picture of this name is still being saved; wait a moment.' }),
+      confirmReplace: (base) => confirmReplace(screen, base),
+      outside: false,
+      back: 'ignore',
+      // the dialog stays open while the frame is saved, and stays when that fails
+      keepOpen: true,
+      onAccepted: (base, replace, dialog) => saveFrame(screen, capture, ads, base, replace, dialog),
+    });
   };
 
   return (
@@ -543,23 +547,25 @@ function confirmReplace(screen: ScreenHandle, base: string): Promise<boolean> {
  * save dialog open and says why.
  */
 async function saveFrame(screen: ScreenHandle, capture: ScreenshotController, ads: AdManager, base: string, replace: boolean, dialog: OverlayHandle): Promise<void> {
-  const path = documentsPath(`${base}.png`);
   const fileName = `${base}.png`;
-  try {
-    const bytes = await capture.capture(2);
-    if (!bytes) throw new Error('The frame is not on screen');
-    await saveProduced({ jenis: 'Resume', path, type: 'png', keterangan: base }, bytes, { replace });
-    await saveToDownloads(bytes, fileName, MIME_TYPES.png);
-  } catch (e) {
-    debugLog('photo not saved', e);
-    showError(errorText(e));
-    return;
-  }
-  dialog.close();
-  const loader = showLoaderDialog(screen, 'Wait...');
-  await delay(200);
-  ads.runReward();
-  await delay(2000);
-  loader.close();
-  showAlert({ title: 'Info', text: t('lbInfo'), dismiss: 'none', screen, testId: 'saved-dialog' });
+  let bytes: Uint8Array | null = null;
+  await produceFile({
+    progress: { close: () => dialog.close(), fail: (text) => showError(text) },
+    entry: { jenis: 'Resume', path: documentsPath(fileName), type: 'png', keterangan: base },
+    replace,
+    make: async () => {
+      bytes = await capture.capture(2);
+      if (!bytes) throw new Error('The frame is not on screen');
+      return bytes;
+    },
+    keep: () => saveToDownloads(bytes!, fileName, MIME_TYPES.png),
+    offer: async () => {
+      const loader = showLoaderDialog(screen, 'Wait...');
+      await delay(200);
+      ads.runReward();
+      await delay(2000);
+      loader.close();
+      showAlert({ title: 'Info', text: t('lbInfo'), dismiss: 'none', screen, testId: 'saved-dialog' });
+    },
+  });
 }
