@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAts } from '../../src/layouts/ats/createAts';
-import { MIME_TYPES } from '../../src/platform/fileActions';
+import { MIME_TYPES } from '../../src/produce/fileKinds';
 
 const DOCX_MIME = MIME_TYPES.docx;
 import { HISTORY_KEY } from '../../src/produce/history';

@@ -2,7 +2,7 @@
 // the documents folder, announces it in the history and offers to open or download it. Every
 // failure closes the progress dialog and says what went wrong.
 import { logEvent } from '../../platform/analytics';
-import { MIME_TYPES } from '../../platform/fileActions';
+import { MIME_TYPES } from '../../produce/fileKinds';
 import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';

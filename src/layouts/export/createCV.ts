@@ -2,7 +2,7 @@
 // save that picture as name.png or turn it into name.pdf. Every failure closes the progress dialog
 // and says what went wrong; only a file that exists is announced or offered.
 import { logEvent } from '../../platform/analytics';
-import { MIME_TYPES } from '../../platform/fileActions';
+import { MIME_TYPES } from '../../produce/fileKinds';
 import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';

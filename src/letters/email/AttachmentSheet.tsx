@@ -13,24 +13,21 @@ import { pickDocuments } from '../../platform/documentPicker';
 import { debugLog } from '../../platform/log';
 import { nav, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
 import { errorText } from '../../produce/errorText';
+import { FILE_PICTURES, fileTypeOf, historySubtitle, producedFile } from '../../produce/fileKinds';
 import { readHistory, type HistoryEntry } from '../../produce/history';
-import { assetUrl } from '../../shell/assetUrl';
 import { showError } from '../../shell/snackbar';
 import { tr } from '../../shell/textTable';
-import { fromHistory, fromPick, historyTime, kindOf, type EmailAttachment } from './attachments';
+import { fromHistory, fromPick, type EmailAttachment } from './attachments';
 import { langEmail } from './langEmail';
-
-const PDF_PICTURE = assetUrl('assets/img/icon-pdf.png');
-const WORD_PICTURE = assetUrl('assets/img/Word.png');
 
 const picture = (src: string, height: number) => <Box component="img" src={src} alt="" sx={{ height, width: 'auto', display: 'block', flexShrink: 0 }} />;
 
 function ChipIcon({ path }: { path: string }) {
-  switch (kindOf(path)) {
+  switch (fileTypeOf(path).kind) {
     case 'pdf':
-      return picture(PDF_PICTURE, 30);
+      return picture(FILE_PICTURES.pdf, 30);
     case 'word':
-      return picture(WORD_PICTURE, 30);
+      return picture(FILE_PICTURES.word, 30);
     case 'image':
       return <ImageIcon data-icon="image" sx={{ fontSize: 30, color: orange[400] }} />;
     default:
@@ -42,7 +39,7 @@ export function AttachmentChip({ attachment, small, onRemove }: { attachment: Em
   return (
     <Box
       data-testid="attachment-chip"
-      data-kind={kindOf(attachment.path)}
+      data-kind={fileTypeOf(attachment.path).kind}
       sx={{ width: small ? '100%' : 500, maxWidth: '100%', bgcolor: green[50], borderRadius: '6px', display: 'flex', alignItems: 'center', gap: '10px', p: '8px', boxSizing: 'border-box' }}
     >
       <ChipIcon path={attachment.path} />
@@ -57,9 +54,10 @@ export function AttachmentChip({ attachment, small, onRemove }: { attachment: Em
 }
 
 function RowIcon({ type }: { type: string }) {
-  if (type === 'pdf') return picture(PDF_PICTURE, 50);
-  if (type === 'png') return <ImageIcon sx={{ fontSize: 55, color: orange[400] }} />;
-  return picture(WORD_PICTURE, 50);
+  const { kind } = producedFile(type);
+  if (kind === 'pdf') return picture(FILE_PICTURES.pdf, 50);
+  if (kind === 'image') return <ImageIcon sx={{ fontSize: 55, color: orange[400] }} />;
+  return picture(FILE_PICTURES.word, 50);
 }
 
 export interface AttachmentSheetApi {
@@ -135,7 +133,7 @@ function AttachmentSheet({ handle, api }: { handle: OverlayHandle; api: Attachme
                 </Box>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontSize: 15, fontWeight: 500, overflowWrap: 'anywhere' }}>{entry.keterangan}</Typography>
-                  <Typography sx={{ fontSize: 13, color: grey[600], whiteSpace: 'pre' }}>{`${entry.jenis}\n${historyTime(entry.createAt)}`}</Typography>
+                  <Typography sx={{ fontSize: 13, color: grey[600], whiteSpace: 'pre' }}>{historySubtitle(entry)}</Typography>
                 </Box>
                 {attached ? (
                   <IconButton aria-label={`${tr(langEmail, 'lbTerlampir')}: ${entry.keterangan}`} disabled sx={{ '&.Mui-disabled': { color: teal[300] } }}>

@@ -11,13 +11,14 @@ import HelpOutline from '@mui/icons-material/HelpOutlined';
 import { debugLog } from '../../platform/log';
 import type { MailMessage } from '../../platform/mailComposer';
 import { useLeaveGuard, useScreen } from '../../platform/navigation';
+import { fileTypeOf } from '../../produce/fileKinds';
 import type { HistoryEntry } from '../../produce/history';
 import { Header } from '../../shell/Header';
 import { app } from '../../shell/appStatics';
 import { showAlert, showConfirm } from '../../shell/dialogs';
 import { tr } from '../../shell/textTable';
 import { AttachmentChip, showAttachmentSheet, type AttachmentSheetApi } from './AttachmentSheet';
-import { mimeOf, withAttachment, type EmailAttachment } from './attachments';
+import { withAttachment, type EmailAttachment } from './attachments';
 import { emailBody, readEmailPersonal } from './emailBody';
 import { langEmail } from './langEmail';
 import { sendEmail } from './sendEmail';
@@ -91,7 +92,7 @@ export function ComposeEemamil({ opening, closing, lang, type }: ComposeEemamilP
         cc: [cc],
         bcc: [bcc],
         body,
-        attachments: attachments.map((a) => ({ path: a.path, name: a.nama, mime: mimeOf(a.nama) })),
+        attachments: attachments.map((a) => ({ path: a.path, name: a.nama, mime: fileTypeOf(a.nama).mime })),
         isHTML: false,
       };
       await sendEmail(screen, message);

@@ -2,7 +2,7 @@
 // folder, records it at once, then shows the interstitial, waits, closes the editor's progress
 // dialog and offers the file. Every failure closes the progress dialog and says what went wrong.
 import { logEvent } from '../../platform/analytics';
-import { MIME_TYPES } from '../../platform/fileActions';
+import { MIME_TYPES } from '../../produce/fileKinds';
 import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import type { OverlayHandle } from '../../platform/navigation';

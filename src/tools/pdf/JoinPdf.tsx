@@ -14,7 +14,8 @@ import { debugLog } from '../../platform/log';
 import { nav, useScreen } from '../../platform/navigation';
 import { storagePermission } from '../../platform/storagePermission';
 import { errorText } from '../../produce/errorText';
-import { parseCreateAt, readHistory, type HistoryEntry } from '../../produce/history';
+import { historySubtitle } from '../../produce/fileKinds';
+import { readHistory } from '../../produce/history';
 import { AdManager } from '../../shell/ads/AdManager';
 import { BannerSquare } from '../../shell/ads/BannerSquare';
 import { app } from '../../shell/appStatics';
@@ -25,13 +26,6 @@ import { PdfMerger } from './pdfChannels';
 import { openMergeSave } from './mergeJob';
 import { isPdfFile, moveItem, newEntry, PDF_ICON, showPdfOnly, ListToolFrame, type ListEntry } from './pdfScreenParts';
 import { dropWorkingCopy, useWorkingCopies } from '../workingCopies';
-
-/** "jenis", then day/month/year  hour:minute of createAt, as plain numbers. */
-export function historySubtitle(entry: HistoryEntry): string {
-  const d = parseCreateAt(entry.createAt);
-  if (!d) return entry.jenis;
-  return `${entry.jenis}\n${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}  ${d.getHours()}:${d.getMinutes()}`;
-}
 
 async function askPermission(): Promise<void> {
   try {

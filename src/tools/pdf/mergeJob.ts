@@ -1,6 +1,6 @@
 // The job behind the join and images screens' Save: the loader, the merger call, the history
 // entry and the "Info" dialog, or the screen's one failure message.
-import { MIME_TYPES } from '../../platform/fileActions';
+import { MIME_TYPES } from '../../produce/fileKinds';
 import { documentsPath } from '../../platform/fs';
 import type { ScreenHandle } from '../../platform/navigation';
 import { announce, fail, offer } from '../../produce/announce';
