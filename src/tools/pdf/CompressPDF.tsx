@@ -28,7 +28,7 @@ import { langCompressPDF } from './langCompressPDF';
 import { CompressQuality, PdfCompressor } from './pdfChannels';
 import { PdfToolFailure } from './pdfFailure';
 import { formatSize, isPdfFile, PDF_ICON, showPdfOnly } from './pdfScreenParts';
-import { dropWorkingCopy, useWorkingCopies } from '../workingCopies';
+import { dropWorkingCopy, useWorkingCopies } from '../../produce/workingCopies';
 
 type Status = 'standby' | 'loading' | 'error' | 'ok';
 

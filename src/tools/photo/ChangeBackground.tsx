@@ -35,7 +35,7 @@ import { pick, tr } from '../../shell/textTable';
 import { useViewportSize } from '../../shell/viewport';
 import { langRemoveBG } from '../langRemoveBG';
 import { openOutputNameDialog } from '../saveNameDialog';
-import { dropWorkingCopy } from '../workingCopies';
+import { dropWorkingCopy } from '../../produce/workingCopies';
 import { BackgroundRemover } from './BackgroundRemover';
 import { EMPTY_VIEW_STATE, EraseRestoreController, EraseRestoreView, INITIAL_STROKE_WIDTH, ShowTime, type EraseRestoreModel } from './eraser';
 import { frameBox, frameFor, type FrameShape } from './frameSizes';
