@@ -3,9 +3,9 @@
 // picture paints with is replaced by its blend, so the picture draws as plainly as it did grey:
 // a blend filter over the picture would do the same work for every pixel each time it is drawn.
 import { useEffect, useState, type CSSProperties } from 'react';
+import { fetchAsset } from '../platform/assets';
 import { debugLog } from '../platform/log';
 import { trackPending } from '../blocks/readiness';
-import { assetUrl } from '../shell/assetUrl';
 import { hexChannels } from '../shell/colorChannels';
 
 export type Fit = 'own' | 'fill' | 'cover';
@@ -90,9 +90,7 @@ export function tintedSvg(path: string, color: string | null, fit: Fit): Promise
   let url = made.get(key);
   if (!url) {
     url = (async () => {
-      const response = await fetch(assetUrl(path));
-      if (!response.ok) throw new Error(`The picture ${path} cannot be loaded (HTTP ${response.status})`);
-      return tintSvgText(await response.text(), color, fit);
+      return tintSvgText(new TextDecoder().decode(await fetchAsset(path)), color, fit);
     })();
     url.catch(() => made.delete(key));
     made.set(key, url);

@@ -83,9 +83,3 @@ export function openFile(path: string, mime: string): Promise<OpenOutcome> {
 export function saveToDownloads(bytes: Uint8Array, name: string, mime: string): Promise<void> {
   return actions.saveToDownloads(bytes, name, mime);
 }
-
-export const MIME_TYPES = {
-  png: 'image/png',
-  pdf: 'application/pdf',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-} as const;

@@ -31,13 +31,17 @@ export function formatCreateAt(date: Date): string {
 
 const CREATE_AT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
 
-/** Parses both the millisecond and the microsecond form; null when the text has another form. */
+/**
+ * Parses both the millisecond and the microsecond form; null when the text has another form or
+ * names no such time (a 13th month, 30 February, 24:00), which Date would quietly roll over.
+ */
 export function parseCreateAt(text: string): Date | null {
   const m = CREATE_AT.exec(text);
   if (!m) return null;
   const [, y, mo, d, h, mi, s, ms] = m;
   const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, +ms);
-  return Number.isNaN(date.getTime()) ? null : date;
+  const same = date.getFullYear() === +y && date.getMonth() === +mo - 1 && date.getDate() === +d && date.getHours() === +h && date.getMinutes() === +mi && date.getSeconds() === +s;
+  return same ? date : null;
 }
 
 function isEntry(v: unknown): v is HistoryEntry {

@@ -1,4 +1,2 @@
-/** The URL of an app asset named by its table path ("assets/img/…"). */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
-}
+// The asset address lives with the asset fetch in the platform layer; screens keep reaching it here.
+export { assetUrl } from '../platform/assets';

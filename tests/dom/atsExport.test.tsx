@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAts } from '../../src/layouts/ats/createAts';
-import { MIME_TYPES } from '../../src/platform/fileActions';
+import { MIME_TYPES } from '../../src/produce/fileKinds';
 
 const DOCX_MIME = MIME_TYPES.docx;
 import { HISTORY_KEY } from '../../src/produce/history';
@@ -25,6 +25,10 @@ const loadTemplate = async (path: string) => new Uint8Array(readFileSync(`public
 
 let fresh: Fresh;
 let actions: FileActionsRecorder;
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 async function setUp(stored: Record<string, unknown>) {
   fresh = await freshApp(stored);
@@ -113,6 +117,15 @@ describe('createAts', { timeout: 30_000 }, () => {
     ['an unreadable stored list', () => setUp({ ...FULL_CV, pengalaman: '{oops' }), {}, 'Your stored CV data could not be read, so no file was made.'],
     ['a missing template', () => setUp(FULL_CV), { loadTemplate: () => Promise.reject(new Error('404')) }, 'The ATS résumé template could not be loaded.'],
     ['a broken template', () => setUp(FULL_CV), { loadTemplate: async () => new Uint8Array([1, 2, 3]) }, 'The ATS résumé template could not be loaded.'],
+    [
+      'a template the app cannot fetch',
+      () => {
+        vi.stubGlobal('fetch', async () => new Response('', { status: 503 }));
+        return setUp(FULL_CV);
+      },
+      { loadTemplate: undefined },
+      'The ATS résumé template could not be loaded.',
+    ],
     [
       'a failed write',
       async () => {

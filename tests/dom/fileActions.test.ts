@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp } from '../support/fresh';
 import { files } from '../../src/platform/fs';
-import { installDownloadNotice, MIME_TYPES, webFileActions } from '../../src/platform/fileActions';
+import { installDownloadNotice, webFileActions } from '../../src/platform/fileActions';
+import { MIME_TYPES } from '../../src/produce/fileKinds';
 import { installShareSheet, webShareSheet, type ShareOutcome } from '../../src/platform/shareSheet';
 import { ShareSheetRecorder } from '../../src/platform/doubles/shareSheet';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyFileName, historyIcon, historyMime, historySubtitle } from '../../src/info/history/historyRows';
+import { historyFileName, historySubtitle, producedFile } from '../../src/produce/fileKinds';
 
 describe('a history row', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('a history row', () => {
     ['txt', 'word', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
     ['', 'word', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
   ])('type %j shows the %s picture and has the MIME type %s', (type, icon, mime) => {
-    expect([historyIcon(type), historyMime(type)]).toEqual([icon, mime]);
+    expect([producedFile(type).kind, producedFile(type).mime]).toEqual([icon, mime]);
   });
 
   it('a downloaded copy is named after the typed name and the type', () => {

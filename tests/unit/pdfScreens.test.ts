@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatSize, moveItem } from '../../src/tools/pdf/pdfScreenParts';
-import { historySubtitle } from '../../src/tools/pdf/JoinPdf';
+import { historySubtitle } from '../../src/produce/fileKinds';
 
 describe('PDF tool screens', () => {
   it.each([

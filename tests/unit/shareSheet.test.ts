@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { files, installFsBackend } from '../../src/platform/fs';
 import { MAX_SHARE_BYTES, webShareSheet, type ShareRequest } from '../../src/platform/shareSheet';
 import { MemoryFs } from '../../src/platform/doubles/fs';
-import { MIME_TYPES } from '../../src/platform/fileActions';
+import { MIME_TYPES } from '../../src/produce/fileKinds';
 
 const abort = () => new DOMException('Share canceled', 'AbortError');
 

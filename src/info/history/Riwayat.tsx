@@ -11,16 +11,15 @@ import { baseName, files, FileNotFoundError } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import { downloadCopy } from '../../produce/announce';
 import { errorText } from '../../produce/errorText';
+import { FILE_PICTURES, historyFileName, historySubtitle, producedFile } from '../../produce/fileKinds';
 import { deleteHistoryAndFile, readHistory, type HistoryEntry } from '../../produce/history';
 import { shareOrOffer } from '../../produce/share';
-import { assetUrl } from '../../shell/assetUrl';
 import { IklanBanner } from '../../shell/ads/IklanBanner';
 import { showAlert } from '../../shell/dialogs';
 import { usePrefChange } from '../../shell/prefKeys';
 import { Header } from '../../shell/Header';
 import { showError, showSnackbar } from '../../shell/snackbar';
 import { pick, tr } from '../../shell/textTable';
-import { historyFileName, historyIcon, historyMime, historySubtitle } from './historyRows';
 import { langHistory } from './langHistory';
 
 /** Whether a file is there; a check that fails counts as not there. */
@@ -47,7 +46,7 @@ async function deleteProducedFile(path: string): Promise<void> {
   }
 }
 
-const shareFile = (entry: HistoryEntry) => ({ path: entry.path, name: baseName(entry.path), mime: historyMime(entry.type) });
+const shareFile = (entry: HistoryEntry) => ({ path: entry.path, name: baseName(entry.path), mime: producedFile(entry.type).mime });
 
 export function Riwayat() {
   // null until the stored list is read, so an empty text never flashes before the rows
@@ -76,12 +75,12 @@ export function Riwayat() {
 
   async function open(entry: HistoryEntry) {
     if (!(await fileExists(entry.path))) return sayMissing([entry.path]);
-    openFile(entry.path, historyMime(entry.type)).catch((e: unknown) => showError(errorText(e)));
+    openFile(entry.path, producedFile(entry.type).mime).catch((e: unknown) => showError(errorText(e)));
   }
 
   async function download(entry: HistoryEntry) {
     if (!(await fileExists(entry.path))) return sayMissing([entry.path]);
-    downloadCopy(entry.path, historyFileName(entry), historyMime(entry.type));
+    downloadCopy(entry.path, historyFileName(entry), producedFile(entry.type).mime);
   }
 
   async function share(entries: readonly HistoryEntry[]) {
@@ -194,13 +193,13 @@ interface RowProps {
 }
 
 function FileIcon({ type }: { type: string }) {
-  const icon = historyIcon(type);
+  const icon = producedFile(type).kind;
   if (icon === 'image') return <ImageIcon data-icon="image" sx={{ fontSize: 55, color: orange[500] }} />;
   if (icon === 'pdf') {
     // the PDF picture is drawn white for a coloured tile: it gets one here too, as the image icon has
-    return <Box component="img" data-icon="pdf" src={assetUrl('assets/img/icon-pdf.png')} alt="" sx={{ width: 46, height: 46, borderRadius: '6px', bgcolor: red[400] }} />;
+    return <Box component="img" data-icon="pdf" src={FILE_PICTURES.pdf} alt="" sx={{ width: 46, height: 46, borderRadius: '6px', bgcolor: red[400] }} />;
   }
-  return <Box component="img" data-icon="word" src={assetUrl('assets/img/Word.png')} alt="" sx={{ width: 39, height: 39, m: '8px', objectFit: 'contain' }} />;
+  return <Box component="img" data-icon="word" src={FILE_PICTURES.word} alt="" sx={{ width: 39, height: 39, m: '8px', objectFit: 'contain' }} />;
 }
 
 function HistoryRow({ entry, selected, onTick, onOpen, onDownload, onDelete, onShare }: RowProps) {

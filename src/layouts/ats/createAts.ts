@@ -1,7 +1,8 @@
 // Produces the ATS résumé: fills the chosen DOCX template with the stored CV; the producing run
 // writes it under the documents folder, lists it and offers to open or download it.
 import { logEvent } from '../../platform/analytics';
-import { MIME_TYPES } from '../../platform/fileActions';
+import { MIME_TYPES } from '../../produce/fileKinds';
+import { fetchAsset } from '../../platform/assets';
 import { documentsPath } from '../../platform/fs';
 import type { OverlayHandle } from '../../platform/navigation';
 import { offer } from '../../produce/announce';
@@ -13,7 +14,6 @@ import { buildAtsData, readAtsSource, type AtsLanguage } from './atsData';
 import { fillDocx, TemplateError } from './fillDocx';
 import { runInterstitial } from './interstitial';
 import { langATS } from './langATS';
-import { assetUrl } from '../../shell/assetUrl';
 
 export interface CreateAtsOptions {
   language: AtsLanguage;
@@ -28,20 +28,9 @@ export interface CreateAtsOptions {
   loadTemplate?: (path: string) => Promise<Uint8Array>;
 }
 
-export async function loadTemplateAsset(path: string): Promise<Uint8Array> {
-  let response: Response;
-  try {
-    response = await fetch(assetUrl(path));
-  } catch (e) {
-    throw new TemplateError(`The résumé template cannot be loaded: ${errorText(e)}`);
-  }
-  if (!response.ok) throw new TemplateError(`The résumé template cannot be loaded (HTTP ${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
 /** Runs the export to its end; answers whether the file was written. */
 export async function createAts(options: CreateAtsOptions): Promise<boolean> {
-  const { language, template, name, progress = null, wait, loadTemplate = loadTemplateAsset } = options;
+  const { language, template, name, progress = null, wait, loadTemplate = fetchAsset } = options;
   const fileName = `${name}.docx`;
   const path = documentsPath(fileName);
   return produceFile({

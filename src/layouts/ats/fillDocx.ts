@@ -1,6 +1,6 @@
 // Fills a DOCX template with docxtemplater. The library and its zip reader are loaded on the
 // first export only, so they never weigh on start-up.
-import { MIME_TYPES } from '../../platform/fileActions';
+import { MIME_TYPES } from '../../produce/fileKinds';
 import type DocxDocument from 'docxtemplater';
 import { xmlSafeData } from '../../produce/xmlSafe';
 import type { AtsData } from './atsData';

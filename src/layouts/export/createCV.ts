@@ -1,7 +1,7 @@
 // The export after the name was accepted: wait, draw the page into a picture, then either
 // save that picture as name.png or turn it into name.pdf, through the producing run.
 import { logEvent } from '../../platform/analytics';
-import { MIME_TYPES } from '../../platform/fileActions';
+import { MIME_TYPES } from '../../produce/fileKinds';
 import { documentsPath } from '../../platform/fs';
 import type { OverlayHandle } from '../../platform/navigation';
 import { offer } from '../../produce/announce';

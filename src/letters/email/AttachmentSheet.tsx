@@ -1,36 +1,28 @@
 // The attachment sheet (produced files from the history, and a file from the device) and the chip
 // that shows one attachment on the composer.
-import { useEffect, useState } from 'react';
-import { Box, Card, Drawer, IconButton, Typography } from '@mui/material';
+import { Box, Card, IconButton, Typography } from '@mui/material';
 import { green, grey, orange, red, teal } from '@mui/material/colors';
 import Add from '@mui/icons-material/Add';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
-import Folder from '@mui/icons-material/Folder';
 import ImageIcon from '@mui/icons-material/Image';
 import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
-import { pickDocuments } from '../../platform/documentPicker';
-import { debugLog } from '../../platform/log';
-import { nav, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
-import { errorText } from '../../produce/errorText';
-import { readHistory, type HistoryEntry } from '../../produce/history';
-import { assetUrl } from '../../shell/assetUrl';
-import { showError } from '../../shell/snackbar';
+import type { ScreenHandle } from '../../platform/navigation';
+import type { FilePicker, PickerLook } from '../../produce/filePicker';
+import { FILE_PICTURES, fileTypeOf, historySubtitle, producedFile } from '../../produce/fileKinds';
+import type { HistoryEntry } from '../../produce/history';
 import { tr } from '../../shell/textTable';
-import { fromHistory, fromPick, historyTime, kindOf, type EmailAttachment } from './attachments';
+import { fromHistory, fromPick, type EmailAttachment } from './attachments';
 import { langEmail } from './langEmail';
-
-const PDF_PICTURE = assetUrl('assets/img/icon-pdf.png');
-const WORD_PICTURE = assetUrl('assets/img/Word.png');
 
 const picture = (src: string, height: number) => <Box component="img" src={src} alt="" sx={{ height, width: 'auto', display: 'block', flexShrink: 0 }} />;
 
 function ChipIcon({ path }: { path: string }) {
-  switch (kindOf(path)) {
+  switch (fileTypeOf(path).kind) {
     case 'pdf':
-      return picture(PDF_PICTURE, 30);
+      return picture(FILE_PICTURES.pdf, 30);
     case 'word':
-      return picture(WORD_PICTURE, 30);
+      return picture(FILE_PICTURES.word, 30);
     case 'image':
       return <ImageIcon data-icon="image" sx={{ fontSize: 30, color: orange[400] }} />;
     default:
@@ -42,7 +34,7 @@ export function AttachmentChip({ attachment, small, onRemove }: { attachment: Em
   return (
     <Box
       data-testid="attachment-chip"
-      data-kind={kindOf(attachment.path)}
+      data-kind={fileTypeOf(attachment.path).kind}
       sx={{ width: small ? '100%' : 500, maxWidth: '100%', bgcolor: green[50], borderRadius: '6px', display: 'flex', alignItems: 'center', gap: '10px', p: '8px', boxSizing: 'border-box' }}
     >
       <ChipIcon path={attachment.path} />
@@ -57,9 +49,10 @@ export function AttachmentChip({ attachment, small, onRemove }: { attachment: Em
 }
 
 function RowIcon({ type }: { type: string }) {
-  if (type === 'pdf') return picture(PDF_PICTURE, 50);
-  if (type === 'png') return <ImageIcon sx={{ fontSize: 55, color: orange[400] }} />;
-  return picture(WORD_PICTURE, 50);
+  const { kind } = producedFile(type);
+  if (kind === 'pdf') return picture(FILE_PICTURES.pdf, 50);
+  if (kind === 'image') return <ImageIcon sx={{ fontSize: 55, color: orange[400] }} />;
+  return picture(FILE_PICTURES.word, 50);
 }
 
 export interface AttachmentSheetApi {
@@ -71,100 +64,58 @@ export interface AttachmentSheetApi {
   attach(a: EmailAttachment): boolean;
 }
 
-function AttachmentSheet({ handle, api }: { handle: OverlayHandle; api: AttachmentSheetApi }) {
-  const [open, setOpen] = useState(true);
-  const [history, setHistory] = useState<readonly HistoryEntry[]>(api.history);
-  // the rows redraw when something was attached
-  const [, setVersion] = useState(0);
+const SHEET_LOOK: PickerLook = {
+  paper: { bgcolor: 'transparent', boxShadow: 'none', maxHeight: '100%', maxWidth: 800, mx: 'auto' },
+  panel: { position: 'relative', bgcolor: '#fff', borderRadius: '12px 12px 0 0', pt: '12px', overflowY: 'auto' },
+  close: { position: 'absolute', top: 4, right: 4, color: grey[600] },
+  title: { color: grey[700], fontSize: 16, fontWeight: 700, lineHeight: 1.5, px: '16px', pr: '48px', mb: '8px' },
+  rows: { height: '50vh', overflowY: 'auto', px: '10px', bgcolor: grey[50] },
+  device: { border: 0, pt: '1px', px: '6px', color: '#000', bgcolor: grey[200], justifyContent: 'center', gap: '8px', cursor: 'pointer', pb: 'env(safe-area-inset-bottom)' },
+  folderColor: orange[500],
+  slidesOut: true,
+};
 
-  useEffect(() => {
-    let active = true;
-    readHistory().then(
-      (list) => {
-        if (!active) return;
-        setHistory(list);
-        api.onHistory(list);
-      },
-      (e: unknown) => debugLog('history not read', e),
-    );
-    return () => {
-      active = false;
-    };
-  }, [api]);
-
-  const add = (a: EmailAttachment) => {
-    api.attach(a);
-    setVersion((v) => v + 1);
-  };
-
-  async function chooseFile() {
-    try {
-      const [picked] = await pickDocuments({});
-      if (picked) add(fromPick(picked));
-    } catch (e) {
-      debugLog('pick failed', e);
-      showError(errorText(e));
-    }
-  }
-
+function HistoryRow({ entry, attached, take }: { entry: HistoryEntry; attached: boolean; take: () => void }) {
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => setOpen(false)}
-      slotProps={{
-        paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', maxHeight: '100%', maxWidth: 800, mx: 'auto' } },
-        transition: { onExited: () => handle.close() },
-      }}
-    >
-      <Box role="dialog" aria-label={tr(langEmail, 'lbLampiran')} data-testid="attachment-sheet" sx={{ position: 'relative', bgcolor: '#fff', borderRadius: '12px 12px 0 0', pt: '12px', overflowY: 'auto' }}>
-        <IconButton aria-label="Close" onClick={() => setOpen(false)} sx={{ position: 'absolute', top: 4, right: 4, color: grey[600] }}>
-          <Close />
-        </IconButton>
-        <Typography component="h2" sx={{ color: grey[700], fontSize: 16, fontWeight: 700, lineHeight: 1.5, px: '16px', pr: '48px', mb: '8px' }}>
-          {tr(langEmail, 'lbLampiran')}
-        </Typography>
-        <Box data-testid="history-rows" sx={{ height: '50vh', overflowY: 'auto', px: '10px', bgcolor: grey[50] }}>
-          {history.length === 0 && <Typography sx={{ p: 3, textAlign: 'center', color: grey[600] }}>{tr(langEmail, 'lbKosong')}</Typography>}
-          {history.map((entry, i) => {
-            const attached = api.isAttached(entry.path);
-            return (
-              <Card key={`${i}-${entry.path}`} data-testid="history-row" sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '10px', my: '6px' }}>
-                <Box sx={{ width: 55, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-                  <RowIcon type={entry.type} />
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontSize: 15, fontWeight: 500, overflowWrap: 'anywhere' }}>{entry.keterangan}</Typography>
-                  <Typography sx={{ fontSize: 13, color: grey[600], whiteSpace: 'pre' }}>{`${entry.jenis}\n${historyTime(entry.createAt)}`}</Typography>
-                </Box>
-                {attached ? (
-                  <IconButton aria-label={`${tr(langEmail, 'lbTerlampir')}: ${entry.keterangan}`} disabled sx={{ '&.Mui-disabled': { color: teal[300] } }}>
-                    <Check />
-                  </IconButton>
-                ) : (
-                  <IconButton aria-label={`Attach ${entry.keterangan}`} onClick={() => add(fromHistory(entry))} sx={{ color: teal[500] }}>
-                    <Add />
-                  </IconButton>
-                )}
-              </Card>
-            );
-          })}
-        </Box>
-        <Box
-          component="button"
-          type="button"
-          onClick={() => void chooseFile()}
-          sx={{ width: '100%', height: 50, border: 0, bgcolor: grey[200], display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px', cursor: 'pointer', font: 'inherit', pb: 'env(safe-area-inset-bottom)' }}
-        >
-          <Folder sx={{ color: orange[500] }} />
-          <Typography component="span">{tr(langEmail, 'lbLampiran2')}</Typography>
-        </Box>
+    <Card data-testid="history-row" sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '10px', my: '6px' }}>
+      <Box sx={{ width: 55, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+        <RowIcon type={entry.type} />
       </Box>
-    </Drawer>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 15, fontWeight: 500, overflowWrap: 'anywhere' }}>{entry.keterangan}</Typography>
+        <Typography sx={{ fontSize: 13, color: grey[600], whiteSpace: 'pre' }}>{historySubtitle(entry)}</Typography>
+      </Box>
+      {attached ? (
+        <IconButton aria-label={`${tr(langEmail, 'lbTerlampir')}: ${entry.keterangan}`} disabled sx={{ '&.Mui-disabled': { color: teal[300] } }}>
+          <Check />
+        </IconButton>
+      ) : (
+        <IconButton aria-label={`Attach ${entry.keterangan}`} onClick={take} sx={{ color: teal[500] }}>
+          <Add />
+        </IconButton>
+      )}
+    </Card>
   );
 }
 
 /** Opens the sheet over the composer; answers when it has closed. */
-export function showAttachmentSheet(screen: ScreenHandle, api: AttachmentSheetApi): Promise<unknown> {
-  return nav.showOverlay((h) => <AttachmentSheet handle={h} api={api} />, { kind: 'sheet', screen, dismissible: true }).result;
+export function showAttachmentSheet(picker: FilePicker, screen: ScreenHandle, api: AttachmentSheetApi): Promise<unknown> {
+  return picker.open({
+    screen,
+    title: tr(langEmail, 'lbLampiran'),
+    deviceText: tr(langEmail, 'lbLampiran2'),
+    testId: 'attachment-sheet',
+    look: SHEET_LOOK,
+    shown: api.history,
+    onRead: (list) => api.onHistory(list),
+    row: (entry, take) => <HistoryRow entry={entry} attached={api.isAttached(entry.path)} take={take} />,
+    empty: <Typography sx={{ p: 3, textAlign: 'center', color: grey[600] }}>{tr(langEmail, 'lbKosong')}</Typography>,
+    onEntry: (entry) => api.attach(fromHistory(entry)),
+    multiple: false,
+    closesOnTake: false,
+    onDevice: ([picked]) => {
+      if (picked) api.attach(fromPick(picked));
+      return true;
+    },
+  });
 }

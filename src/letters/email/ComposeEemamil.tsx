@@ -11,13 +11,15 @@ import HelpOutline from '@mui/icons-material/HelpOutlined';
 import { debugLog } from '../../platform/log';
 import type { MailMessage } from '../../platform/mailComposer';
 import { useLeaveGuard, useScreen } from '../../platform/navigation';
+import { fileTypeOf } from '../../produce/fileKinds';
+import { useMyFilesOrDevice } from '../../produce/filePicker';
 import type { HistoryEntry } from '../../produce/history';
 import { Header } from '../../shell/Header';
 import { app } from '../../shell/appStatics';
 import { showAlert, showConfirm } from '../../shell/dialogs';
 import { tr } from '../../shell/textTable';
 import { AttachmentChip, showAttachmentSheet, type AttachmentSheetApi } from './AttachmentSheet';
-import { mimeOf, withAttachment, type EmailAttachment } from './attachments';
+import { withAttachment, type EmailAttachment } from './attachments';
 import { emailBody, readEmailPersonal } from './emailBody';
 import { langEmail } from './langEmail';
 import { sendEmail } from './sendEmail';
@@ -49,6 +51,8 @@ export function ComposeEemamil({ opening, closing, lang, type }: ComposeEemamilP
   attachedRef.current = attachments;
   const historyRef = useRef<readonly HistoryEntry[]>([]);
   const sending = useRef(false);
+  // a file picked from the device is a working copy, dropped when the composer closes
+  const picker = useMyFilesOrDevice();
 
   useLeaveGuard(() =>
     showConfirm({ title: tr(langEmail, 'lbQuit'), text: tr(langEmail, 'lbIsiQuit'), no: tr(langEmail, 'btnBatal'), yes: tr(langEmail, 'btnIya'), screen, testId: 'leave-dialog' }),
@@ -91,7 +95,7 @@ export function ComposeEemamil({ opening, closing, lang, type }: ComposeEemamilP
         cc: [cc],
         bcc: [bcc],
         body,
-        attachments: attachments.map((a) => ({ path: a.path, name: a.nama, mime: mimeOf(a.nama) })),
+        attachments: attachments.map((a) => ({ path: a.path, name: a.nama, mime: fileTypeOf(a.nama).mime })),
         isHTML: false,
       };
       await sendEmail(screen, message);
@@ -188,7 +192,7 @@ export function ComposeEemamil({ opening, closing, lang, type }: ComposeEemamilP
             </Box>
           )}
           <Box>
-            <Button startIcon={<AttachFile />} onClick={() => void showAttachmentSheet(screen, sheetApi)}>
+            <Button startIcon={<AttachFile />} onClick={() => void showAttachmentSheet(picker, screen, sheetApi)}>
               {tr(langEmail, 'lbLampiran')}
             </Button>
           </Box>

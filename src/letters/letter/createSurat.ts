@@ -1,7 +1,8 @@
 // Lays the letter out as "<name>.pdf"; the producing run writes and lists it, then shows the
 // interstitial, waits, closes the editor's progress dialog and offers the file.
 import { logEvent } from '../../platform/analytics';
-import { MIME_TYPES } from '../../platform/fileActions';
+import { MIME_TYPES } from '../../produce/fileKinds';
+import { fetchAsset } from '../../platform/assets';
 import { documentsPath } from '../../platform/fs';
 import type { OverlayHandle } from '../../platform/navigation';
 import { offer } from '../../produce/announce';
@@ -9,7 +10,6 @@ import { errorText } from '../../produce/errorText';
 import { dialogProgress } from '../../produce/progress';
 import { produceFile } from '../../produce/run';
 import { AdManager } from '../../shell/ads/AdManager';
-import { assetUrl } from '../../shell/assetUrl';
 import { prefsReady } from '../../shell/prefKeys';
 import { showSnackbar } from '../../shell/snackbar';
 import { pick, tr, type UiText } from '../../shell/textTable';
@@ -32,19 +32,14 @@ class LetterError extends Error {
 }
 
 async function fetchFont(path: string): Promise<Uint8Array> {
-  const unavailable = (detail: string) =>
-    new LetterError(
-      { ID: 'Huruf surat tidak dapat dimuat. Periksa koneksi internet, lalu coba simpan ulang.', EN: 'The letter font could not be loaded. Check the connection, then try saving again.' },
-      `${path}: ${detail}`,
-    );
-  let response: Response;
   try {
-    response = await fetch(assetUrl(path));
+    return await fetchAsset(path);
   } catch (e) {
-    throw unavailable(errorText(e));
+    throw new LetterError(
+      { ID: 'Huruf surat tidak dapat dimuat. Periksa koneksi internet, lalu coba simpan ulang.', EN: 'The letter font could not be loaded. Check the connection, then try saving again.' },
+      e instanceof Error ? e.message : String(e),
+    );
   }
-  if (!response.ok) throw unavailable(`HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
 }
 
 /** The two faces of the letter, loaded afresh for every letter. */

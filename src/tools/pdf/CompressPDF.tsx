@@ -9,7 +9,8 @@ import Download from '@mui/icons-material/Download';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Share from '@mui/icons-material/Share';
 import { pickDocuments } from '../../platform/documentPicker';
-import { MIME_TYPES, openFile } from '../../platform/fileActions';
+import { openFile } from '../../platform/fileActions';
+import { MIME_TYPES } from '../../produce/fileKinds';
 import { documentsPath, files } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import { useScreen } from '../../platform/navigation';
@@ -29,7 +30,7 @@ import { langCompressPDF } from './langCompressPDF';
 import { CompressQuality, PdfCompressor } from './pdfChannels';
 import { PdfToolFailure } from './pdfFailure';
 import { formatSize, isPdfFile, PDF_ICON, showPdfOnly } from './pdfScreenParts';
-import { dropWorkingCopy, useWorkingCopies } from '../workingCopies';
+import { dropWorkingCopy, useWorkingCopies } from '../../produce/workingCopies';
 
 type Status = 'standby' | 'loading' | 'error' | 'ok';
 

@@ -20,7 +20,7 @@ import { langimg2Pdf } from './langimg2Pdf';
 import { PdfMerger } from './pdfChannels';
 import { useMergeSave } from './mergeJob';
 import { moveItem, newEntry, ListToolFrame, type ListEntry } from './pdfScreenParts';
-import { useWorkingCopies } from '../workingCopies';
+import { useWorkingCopies } from '../../produce/workingCopies';
 
 /** The picture of a working copy, shown whole. */
 function Picture({ path, name }: { path: string; name: string }) {

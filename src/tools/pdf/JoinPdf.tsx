@@ -1,37 +1,37 @@
 // The join screen: PDFs from the history or the device, put in order, joined into one PDF.
 import { useEffect, useState } from 'react';
-import { Box, Drawer, Fab, IconButton, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, Fab, IconButton, ListItem, ListItemText, Typography } from '@mui/material';
 import { blue, grey, red, teal } from '@mui/material/colors';
 import Add from '@mui/icons-material/Add';
 import AddCircle from '@mui/icons-material/AddCircle';
-import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
 import DragHandle from '@mui/icons-material/DragHandle';
-import Folder from '@mui/icons-material/Folder';
-import { pickDocuments } from '../../platform/documentPicker';
 import { baseName } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
-import { nav, useScreen } from '../../platform/navigation';
+import { useScreen } from '../../platform/navigation';
 import { storagePermission } from '../../platform/storagePermission';
-import { errorText } from '../../produce/errorText';
-import { parseCreateAt, readHistory, type HistoryEntry } from '../../produce/history';
+import { historySubtitle } from '../../produce/fileKinds';
+import { useMyFilesOrDevice, type PickerLook } from '../../produce/filePicker';
 import { AdManager } from '../../shell/ads/AdManager';
 import { BannerSquare } from '../../shell/ads/BannerSquare';
 import { app } from '../../shell/appStatics';
-import { showError, useBottomButtonOffset } from '../../shell/snackbar';
+import { useBottomButtonOffset } from '../../shell/snackbar';
 import { pick, tr } from '../../shell/textTable';
 import { langJoinpdf } from './langJoinpdf';
 import { PdfMerger } from './pdfChannels';
 import { useMergeSave } from './mergeJob';
 import { isPdfFile, moveItem, newEntry, PDF_ICON, showPdfOnly, ListToolFrame, type ListEntry } from './pdfScreenParts';
-import { dropWorkingCopy, useWorkingCopies } from '../workingCopies';
 
-/** "jenis", then day/month/year  hour:minute of createAt, as plain numbers. */
-export function historySubtitle(entry: HistoryEntry): string {
-  const d = parseCreateAt(entry.createAt);
-  if (!d) return entry.jenis;
-  return `${entry.jenis}\n${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}  ${d.getHours()}:${d.getMinutes()}`;
-}
+const ADD_SHEET_LOOK: PickerLook = {
+  paper: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff' },
+  panel: { position: 'relative', pt: 2 },
+  close: { position: 'absolute', top: 6, right: 6, color: grey[600] },
+  title: { fontWeight: 700, fontSize: 16, px: 2, pb: 1 },
+  rows: { height: '50dvh', overflowY: 'auto', py: 1 },
+  device: { justifyContent: 'flex-start', pt: 1, px: 2, bgcolor: grey[200], gap: 1.5, pb: 'env(safe-area-inset-bottom)' },
+  folderColor: blue[600],
+  slidesOut: false,
+};
 
 async function askPermission(): Promise<void> {
   try {
@@ -44,7 +44,7 @@ async function askPermission(): Promise<void> {
 export function JoinPdf() {
   const screen = useScreen();
   const [list, setList] = useState<ListEntry[]>([]);
-  const copies = useWorkingCopies();
+  const picker = useMyFilesOrDevice();
   const fabBottom = useBottomButtonOffset(120);
 
   useEffect(() => {
@@ -54,73 +54,40 @@ export function JoinPdf() {
 
   const add = (entries: ListEntry[]) => setList((l) => [...l, ...entries]);
 
-  const pickFromDevice = async () => {
-    try {
-      const picked = await pickDocuments({ multiple: true });
-      if (picked.length === 0) return;
-      picked.forEach((p) => copies.keep(p.path));
-      const checks = await Promise.all(picked.map((p) => isPdfFile(p.path)));
-      if (!checks.every(Boolean)) {
-        picked.forEach((p) => dropWorkingCopy(p.path));
-        showPdfOnly();
-        return;
-      }
-      add(picked.map((p) => newEntry(p.path, p.name)));
-    } catch (e) {
-      debugLog('PDF pick failed', e);
-      showError(errorText(e));
-    }
-  };
-
-  const openAddSheet = async () => {
-    const pdfs = (await readHistory()).filter((e) => e.type === 'pdf');
-    nav.showOverlay(
-      (h) => (
-        <Drawer anchor="bottom" open onClose={() => h.close()} slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff' } } }}>
-          <Box role="dialog" aria-label={pick({ ID: 'Tambahkan file', EN: 'Add Files' })} data-testid="join-add-sheet" sx={{ position: 'relative', pt: 2 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 16, px: 2, pb: 1 }}>{pick({ ID: 'Tambahkan file', EN: 'Add Files' })}</Typography>
-            <IconButton aria-label="Close" onClick={() => h.close()} sx={{ position: 'absolute', top: 6, right: 6, color: grey[600] }}>
-              <Close />
+  const openAddSheet = () =>
+    picker.open({
+      screen,
+      title: pick({ ID: 'Tambahkan file', EN: 'Add Files' }),
+      deviceText: pick({ ID: 'Cari dari perangkat', EN: 'Choose From Device' }),
+      testId: 'join-add-sheet',
+      look: ADD_SHEET_LOOK,
+      offers: (e) => e.type === 'pdf',
+      row: (entry, take) => (
+        <ListItem
+          component="div"
+          secondaryAction={
+            <IconButton edge="end" aria-label={`Add ${entry.keterangan}`} onClick={take} sx={{ color: teal[500] }}>
+              <AddCircle />
             </IconButton>
-            <List sx={{ height: '50dvh', overflowY: 'auto' }}>
-              {pdfs.map((entry, i) => (
-                <ListItem
-                  key={`${entry.path}-${i}`}
-                  secondaryAction={
-                    <IconButton
-                      edge="end"
-                      aria-label={`Add ${entry.keterangan}`}
-                      onClick={() => {
-                        add([newEntry(entry.path, baseName(entry.path))]);
-                        h.close();
-                      }}
-                      sx={{ color: teal[500] }}
-                    >
-                      <AddCircle />
-                    </IconButton>
-                  }
-                >
-                  <Box component="img" src={PDF_ICON} alt="" sx={{ width: 36, height: 36, objectFit: 'contain', mr: 1.5 }} />
-                  <ListItemText primary={entry.keterangan} secondary={historySubtitle(entry)} slotProps={{ secondary: { sx: { whiteSpace: 'pre-line' } } }} />
-                </ListItem>
-              ))}
-            </List>
-            <ListItemButton
-              onClick={() => {
-                h.close();
-                void pickFromDevice();
-              }}
-              sx={{ height: 50, bgcolor: grey[200], gap: 1.5, pb: 'env(safe-area-inset-bottom)' }}
-            >
-              <Folder sx={{ color: blue[600] }} />
-              <Typography>{pick({ ID: 'Cari dari perangkat', EN: 'Choose From Device' })}</Typography>
-            </ListItemButton>
-          </Box>
-        </Drawer>
+          }
+        >
+          <Box component="img" src={PDF_ICON} alt="" sx={{ width: 36, height: 36, objectFit: 'contain', mr: 1.5 }} />
+          <ListItemText primary={entry.keterangan} secondary={historySubtitle(entry)} slotProps={{ secondary: { sx: { whiteSpace: 'pre-line' } } }} />
+        </ListItem>
       ),
-      { screen, kind: 'sheet', dismissible: true },
-    );
-  };
+      onEntry: (entry) => add([newEntry(entry.path, baseName(entry.path))]),
+      multiple: true,
+      closesOnTake: true,
+      onDevice: async (picked) => {
+        const checks = await Promise.all(picked.map((p) => isPdfFile(p.path)));
+        if (!checks.every(Boolean)) {
+          showPdfOnly();
+          return false;
+        }
+        add(picked.map((p) => newEntry(p.path, p.name)));
+        return true;
+      },
+    });
 
   const merge = useMergeSave(langJoinpdf, list.map((e) => e.path), { loaderText: 'Loading', merge: PdfMerger.mergeMultiplePDF, jenis: 'Join PDF', doneText: tr(langJoinpdf, 'lbSukses'), failText: 'Failed merge pdf' });
 

@@ -1,7 +1,7 @@
 // The job behind the join and images screens' Save: the name dialog, the loader, the merger call,
 // the history entry and the "Info" dialog, or the screen's one failure message.
 import { useRef, useState } from 'react';
-import { MIME_TYPES } from '../../platform/fileActions';
+import { MIME_TYPES } from '../../produce/fileKinds';
 import { documentsPath } from '../../platform/fs';
 import { useScreen, type ScreenHandle } from '../../platform/navigation';
 import { offer } from '../../produce/announce';

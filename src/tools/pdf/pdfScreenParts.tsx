@@ -10,13 +10,13 @@ import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalList
 import { CSS } from '@dnd-kit/utilities';
 import { files } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
-import { assetUrl } from '../../shell/assetUrl';
+import { FILE_PICTURES } from '../../produce/fileKinds';
 import { Header } from '../../shell/Header';
 import { showError } from '../../shell/snackbar';
 import { startsAsPdf } from './pdfHeader';
 import type { MergeSave } from './mergeJob';
 
-export const PDF_ICON = assetUrl('assets/img/icon-pdf.png');
+export const PDF_ICON = FILE_PICTURES.pdf;
 export const PDF_ONLY = 'PDF File Only!';
 
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];

@@ -12,8 +12,8 @@ export function dropWorkingCopy(path: string): void {
   if (folder) files.deleteFolder(folder).catch((e: unknown) => debugLog('working copy not removed', folder, e));
 }
 
-/** Working copies the screen picked: removed when the screen closes. */
-export function useWorkingCopies(): { keep(path: string): void } {
+/** Working copies the screen picked: removed when the screen closes, or before when dropped. */
+export function useWorkingCopies(): { keep(path: string): void; drop(path: string): void } {
   const kept = useRef(new Set<string>());
   useEffect(() => {
     const set = kept.current;
@@ -22,5 +22,10 @@ export function useWorkingCopies(): { keep(path: string): void } {
       set.clear();
     };
   }, []);
-  return { keep: (path) => void kept.current.add(path) };
+  return {
+    keep: (path) => void kept.current.add(path),
+    drop: (path) => {
+      if (kept.current.delete(path)) dropWorkingCopy(path);
+    },
+  };
 }
