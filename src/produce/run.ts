@@ -1,5 +1,5 @@
-// The one run of every producer once its name is accepted: the Part's wait, the work, the file
-// saved and listed, the announcement (the ad and the Part's wait, in the producer's order), the
+// The one run of every producer once its name is accepted: the producer's wait, the work, the file
+// saved and listed, the announcement (the ad and a pause, in the producer's order), the
 // progress closed and the file offered. A failure at any step ends the progress with the
 // producer's words; only a file that exists and is listed is announced or offered.
 import { debugLog } from '../platform/log';
