@@ -27,7 +27,7 @@ import { pick, tr } from '../shell/textTable';
 import { showSnackbar } from '../shell/snackbar';
 import { useViewportSize } from '../shell/viewport';
 import { screenElement } from '../shell/routes';
-import { assetUrl } from '../shell/assetUrl';
+import { assetUrl } from '../platform/assets';
 
 const LABEL_GREY = grey[800];
 const LABEL_LINE = 1.25;

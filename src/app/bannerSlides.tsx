@@ -3,7 +3,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { orange } from '@mui/material/colors';
 import { Ornament } from '../shell/Header';
-import { assetUrl } from '../shell/assetUrl';
+import { assetUrl } from '../platform/assets';
 
 interface BuiltInProps {
   height: number;

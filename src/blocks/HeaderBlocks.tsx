@@ -28,7 +28,7 @@ import { useRead, useWatch, useWatchValue } from '../shell/notifiers';
 import { showError } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
 import { screenElement } from '../shell/routes';
-import { assetUrl } from '../shell/assetUrl';
+import { assetUrl } from '../platform/assets';
 import {
   ColorController,
   design,

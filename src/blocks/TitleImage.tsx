@@ -2,7 +2,7 @@
 // transparency kept), made once per picture and colour as a PNG so a capture sees plain pixels.
 import { useEffect, useState } from 'react';
 import { debugLog } from '../platform/log';
-import { assetUrl } from '../shell/assetUrl';
+import { assetUrl } from '../platform/assets';
 import { TITLE_IMAGE_DENSITY } from '../templates/dataHeaderItem';
 import { holdPending } from './readiness';
 

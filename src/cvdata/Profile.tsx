@@ -24,7 +24,7 @@ import { langHome } from '../shell/langHome';
 import { showError } from '../shell/snackbar';
 import { tr } from '../shell/textTable';
 import { openScreen } from '../shell/routes';
-import { assetUrl } from '../shell/assetUrl';
+import { assetUrl } from '../platform/assets';
 import { errorText } from '../produce/errorText';
 import { CV_SECTIONS, sectionsBy, type SectionKey } from './records';
 const env = import.meta.env as Record<string, string | undefined>;

@@ -18,7 +18,7 @@ import { showError } from '../shell/snackbar';
 import { pick, tr } from '../shell/textTable';
 import { langSetting } from './langSetting';
 import { VISIBILITY_FLAGS, isShown, type VisibilityKey } from './visibilityFlags';
-import { assetUrl } from '../shell/assetUrl';
+import { assetUrl } from '../platform/assets';
 
 const LABEL = { color: grey[800], fontSize: 14, fontWeight: 700 } as const;
 const TICK = { color: grey[800], fontSize: 14 } as const;

@@ -9,7 +9,7 @@ import type { ScreenHandle } from '../platform/navigation';
 import { app } from '../shell/appStatics';
 import { prefsReady, writePref } from '../shell/prefKeys';
 import { tr } from '../shell/textTable';
-import { assetUrl } from '../shell/assetUrl';
+import { assetUrl } from '../platform/assets';
 import { langCV, type LangCvKey } from './langCV';
 import { Tutorial, type TutorialItem } from './Tutorial';
 

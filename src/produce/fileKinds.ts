@@ -1,7 +1,7 @@
 // What a file is, by its type (a produced file's `type`, or the ending of a picked file's name):
 // its MIME type and its kind, which picks its picture. And how a produced file reads in a list of
 // My Files: its subtitle and the name of a downloaded copy.
-import { assetUrl } from '../shell/assetUrl';
+import { assetUrl } from '../platform/assets';
 import { parseCreateAt, type HistoryEntry, type HistoryFileType } from './history';
 
 /** What a file shows as: the PDF or the Word picture, the image icon, or the plain file icon. */

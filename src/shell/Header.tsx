@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useScreen } from '../platform/navigation';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../platform/assets';
 
 /** The title bar of most screens. Its back button asks the screen's leave guard first. */
 export function Header({ title, trailing }: { title: string; trailing?: ReactNode }) {

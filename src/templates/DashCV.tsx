@@ -5,7 +5,7 @@ import { Header } from '../shell/Header';
 import { FloatingBanner } from '../shell/ads/IklanBanner';
 import { app } from '../shell/appStatics';
 import { useViewportSize } from '../shell/viewport';
-import { assetUrl } from '../shell/assetUrl';
+import { assetUrl } from '../platform/assets';
 import { dataCV, tapTemplate } from './buatCV';
 import type { TemplateCV } from './dataCV';
 import { design } from './designControllers';

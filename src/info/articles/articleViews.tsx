@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Box, Divider, Typography, type SxProps, type Theme } from '@mui/material';
 import Person from '@mui/icons-material/Person';
 import CalendarToday from '@mui/icons-material/CalendarToday';
-import { assetUrl } from '../../shell/assetUrl';
+import { assetUrl } from '../../platform/assets';
 
 export const PLACEHOLDER = 'assets/img/article-placeholder.svg';
 

@@ -14,7 +14,7 @@ import { nav, useScreen, type OverlayHandle } from '../../platform/navigation';
 import { launchUrl } from '../../platform/urlLauncher';
 import { WebView } from '../../platform/webView';
 import { shareOrOffer } from '../../produce/share';
-import { assetUrl } from '../../shell/assetUrl';
+import { assetUrl } from '../../platform/assets';
 import { SOCIAL } from '../../shell/buildSettings';
 import { showAlert } from '../../shell/dialogs';
 

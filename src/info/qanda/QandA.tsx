@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Typography } from '@mui/material';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { launchUrl } from '../../platform/urlLauncher';
-import { assetUrl } from '../../shell/assetUrl';
+import { assetUrl } from '../../platform/assets';
 import { SOCIAL } from '../../shell/buildSettings';
 import { Header } from '../../shell/Header';
 import { QUESTIONS } from './questions';

@@ -9,7 +9,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { documentsPath } from '../../platform/fs';
 import { debugLog } from '../../platform/log';
 import { useScreen, type OverlayHandle, type ScreenHandle } from '../../platform/navigation';
-import { assetUrl } from '../../shell/assetUrl';
+import { assetUrl } from '../../platform/assets';
 import { prefsReady, readPref } from '../../shell/prefKeys';
 import { errorText } from '../../produce/errorText';
 import { startProgress } from '../../produce/progress';

@@ -3,7 +3,7 @@
 // a title image takes the colour in every pixel and keeps its transparency. Inline styles only:
 // a sheet draws up to a hundred of them.
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../shell/assetUrl';
+import { assetUrl } from '../../platform/assets';
 import type { Color } from '../colors';
 
 /** A background picture tinted with `color` (colour blend); null leaves it as drawn. */

@@ -3,7 +3,7 @@
 // it photos and ends it. One session per opening of the photo tool.
 import { debugLog } from '../../platform/log';
 import { SEGMENTATION_MODEL } from '../../shell/buildSettings';
-import { assetUrl } from '../../shell/assetUrl';
+import { assetUrl } from '../../platform/assets';
 import type { UiText } from '../../shell/textTable';
 import { MEAN, MODEL_INPUT_SIZE, STD } from './maskPasses';
 import type { FromWorker, ToWorker } from './segmentationMessages';

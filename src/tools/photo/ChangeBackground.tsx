@@ -27,7 +27,7 @@ import { produceFile } from '../../produce/run';
 import { openSaveNameDialog } from '../../produce/SaveNameDialog';
 import { Screenshot, ScreenshotController } from '../../produce/Screenshot';
 import { AdManager } from '../../shell/ads/AdManager';
-import { assetUrl } from '../../shell/assetUrl';
+import { assetUrl } from '../../platform/assets';
 import { app } from '../../shell/appStatics';
 import { Header } from '../../shell/Header';
 import { showAlert, showBackDialog, showConfirm, showLoaderDialog } from '../../shell/dialogs';
