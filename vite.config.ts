@@ -4,9 +4,10 @@ import type { OutputBundle } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/csp.mjs';
+import type { FileEntry } from './src/app/swFiles';
 
 // Public files the first screens show (home, first-run language screen): part of the app shell.
-const SHELL_PUBLIC = [/^manifest\.webmanifest$/, /^icons\//, /^assets\/icon\//, /^assets\/img\/(lamaran|banner-app|or|icon-pdf|id|en)\.png$/, /^assets\/img\/or\.svg$/];
+const SHELL_PUBLIC = [/^manifest\.webmanifest$/, /^icons\//, /^assets\/icon\//, /^assets\/img\/(lamaran|banner-app|or|icon-pdf|id|en)\.png$/];
 // Fetched only when a screen asks for them: the catalogue fonts (one CV uses one or two of them)
 // and the large template pictures no screen shows today.
 const ON_USE = [/\.woff2$/, /^assets\/img\/thmcv\/[^/]+\.(jpg|png)$/];
@@ -32,8 +33,6 @@ function shellOfBuild(html: string, base: string, bundle: OutputBundle): Set<str
   return shell;
 }
 
-type Kind = 'shell' | 'fill' | 'large' | 'use';
-
 /**
  * The service worker (src/app/sw.ts, built by vite-plugin-pwa) gets every file of the build with a
  * kind: the shell is cached at install, "fill" and "large" in the background after it, "use" on
@@ -42,7 +41,7 @@ type Kind = 'shell' | 'fill' | 'large' | 'use';
 function serviceWorker(): Plugin[] {
   let shell = new Set<string>();
   let base = '/';
-  const kindOf = (url: string): Kind => {
+  const kindOf = (url: string): FileEntry['kind'] => {
     if (url === 'index.html' || shell.has(url) || SHELL_PUBLIC.some((re) => re.test(url))) return 'shell';
     if (ON_USE.some((re) => re.test(url))) return 'use';
     if (LARGE.some((re) => re.test(url))) return 'large';
