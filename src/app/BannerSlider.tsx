@@ -13,8 +13,7 @@ import { AdManager } from '../shell/ads/AdManager';
 import { app } from '../shell/appStatics';
 import { getBanner, type RemoteBanners, type ServerBanner } from './bannerFeed';
 import { ArticleSlide, JobSlide, ServerSlide } from './bannerSlides';
-import { PageMarks, PauseButton } from '../shell/carouselMarks';
-import type { Hold } from '../shell/Carousel';
+import { PageMarks, PauseButton, useHeld, type Hold } from '../shell/carouselMarks';
 import { showLoaderDialog } from '../shell/dialogs';
 import { useViewportSize } from '../shell/viewport';
 import { openScreen } from '../shell/routes';
@@ -31,10 +30,6 @@ export function carouselHeight(screenHeight: number, small: boolean, remote: boo
   return screenHeight * (small ? 0.23 : 0.18);
 }
 
-function reducedMotionNow(): boolean {
-  return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 export function BannerSlider() {
   const screen = useScreen();
   const { height: H } = useViewportSize();
@@ -42,6 +37,7 @@ export function BannerSlider() {
   const [remote, setRemote] = useState<RemoteBanners | null>(null);
   // kept here: the carousel is built anew when the server banners arrive
   const [hold, setHold] = useState<Hold>(null);
+  const held = useHeld(hold);
   const feed = useRef<Promise<RemoteBanners | null> | null>(null);
 
   // asked once per carousel; an answer that arrives after it is gone is dropped
@@ -105,7 +101,7 @@ export function BannerSlider() {
     <Box sx={{ position: 'relative', height: carouselH, overflow: 'hidden' }}>
       {slides[0]}
       <PageMarks count={slides.length} current={0} onTap={() => undefined} />
-      <PauseButton held={hold ?? reducedMotionNow()} onToggle={() => setHold(!(hold ?? reducedMotionNow()))} />
+      <PauseButton held={held} onToggle={() => setHold(!held)} />
     </Box>
   );
 

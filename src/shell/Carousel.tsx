@@ -2,41 +2,17 @@
 // (from the last back to the first) in 800 ms, paused while touched, while focus is inside it,
 // while `autoplay` is off (its screen is covered) or its pause button holds it; it stands still
 // when the system asks for reduced motion until the user presses play. The page marks move it.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import { FAST_OUT_SLOW_IN, PageMarks, PauseButton, type MarkLook } from './carouselMarks';
-
-const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
-
-function subscribeReducedMotion(onChange: () => void): () => void {
-  const query = window.matchMedia(REDUCED_MOTION);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-}
-
-/** Whether the system asks for reduced motion, following its changes. */
-export function useReducedMotion(): boolean {
-  return useSyncExternalStore(
-    subscribeReducedMotion,
-    () => window.matchMedia(REDUCED_MOTION).matches,
-    () => false,
-  );
-}
-
-/**
- * The pause button's state: null until the user presses it (the carousel then follows the
- * system's motion setting), else whether the user holds it still.
- */
-export type Hold = boolean | null;
+import { FAST_OUT_SLOW_IN, PageMarks, PauseButton, useHeld, type Hold, type MarkLook } from './carouselMarks';
 
 /** Whether the carousel moves by itself. */
-export function runs({ autoplay, reducedMotion, hold, focused, touched }: { autoplay: boolean; reducedMotion: boolean; hold: Hold; focused: boolean; touched: boolean }): boolean {
-  const still = hold ?? reducedMotion;
-  return autoplay && !still && !focused && !touched;
+function runs({ autoplay, held, focused, touched }: { autoplay: boolean; held: boolean; focused: boolean; touched: boolean }): boolean {
+  return autoplay && !held && !focused && !touched;
 }
 
 export default function Carousel(props: {
@@ -52,14 +28,13 @@ export default function Carousel(props: {
   const { slides, height, autoplay, delayMs, marks } = props;
   const [current, setCurrent] = useState(0);
   const swiperRef = useRef<SwiperInstance | null>(null);
-  const reducedMotion = useReducedMotion();
   const [ownHold, setOwnHold] = useState<Hold>(null);
   const hold = props.hold !== undefined ? props.hold : ownHold;
   const [focused, setFocused] = useState(false);
   const [touched, setTouched] = useState(false);
-  const moving = runs({ autoplay, reducedMotion, hold, focused, touched });
+  const held = useHeld(hold);
+  const moving = runs({ autoplay, held, focused, touched });
   const movingRef = useRef(moving);
-  const held = hold ?? reducedMotion;
 
   useEffect(() => {
     movingRef.current = moving;

@@ -1,10 +1,40 @@
 // The page marks of a carousel, its pause button and its automatic moves' curve.
+import { useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { pick } from './textTable';
 
 export const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+function subscribeReducedMotion(onChange: () => void): () => void {
+  const query = window.matchMedia(REDUCED_MOTION);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+/** Whether the system asks for reduced motion, following its changes. */
+function useReducedMotion(): boolean {
+  return useSyncExternalStore(
+    subscribeReducedMotion,
+    () => window.matchMedia(REDUCED_MOTION).matches,
+    () => false,
+  );
+}
+
+/**
+ * The pause button's state: null until the user presses it (the carousel then follows the
+ * system's motion setting), else whether the user holds it still.
+ */
+export type Hold = boolean | null;
+
+/** Whether the carousel stands still: as the user set it, else as the system's motion setting asks. */
+export function useHeld(hold: Hold): boolean {
+  const reducedMotion = useReducedMotion();
+  return hold ?? reducedMotion;
+}
 
 /** The marks' colour as "r,g,b" and the opacity of the current mark and of the others. */
 export interface MarkLook {
