@@ -273,7 +273,7 @@ export class Navigation {
     win.addEventListener('popstate', (event) => {
       const state = (event.state as { karvelion?: string } | null)?.karvelion;
       if (state !== 'base') return;
-      const hasWork = this.overlays.some((o) => o.kind !== 'snackbar') || this.screens.length > 1 || !!this.screens[0]?.guard;
+      const hasWork = this.coveredByOverlay || this.screens.length > 1 || !!this.screens[0]?.guard;
       if (!hasWork) {
         win.history.back();
         return;
