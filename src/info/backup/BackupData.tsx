@@ -23,7 +23,7 @@ import { Header } from '../../shell/Header';
 import { writePref } from '../../shell/prefKeys';
 import { showError } from '../../shell/snackbar';
 import { pick } from '../../shell/textTable';
-import { fileExists, sayMissing } from '../history/Riwayat';
+import { fileExists, sayMissing } from '../history/missingFile';
 import { BACKUP_FILE_NAME, MAX_BACKUP_BYTES, backupText, decodeBackup, lastUpdateText, postData, readLastBackup, restoreBackup, type LastBackupEntry, type RestoreValues } from './backupFile';
 import { BACKUP_HELP } from './backupHelp';
 

@@ -18,24 +18,10 @@ import { IklanBanner } from '../../shell/ads/IklanBanner';
 import { showAlert } from '../../shell/dialogs';
 import { usePrefChange } from '../../shell/prefKeys';
 import { Header } from '../../shell/Header';
-import { showError, showSnackbar } from '../../shell/snackbar';
+import { showError } from '../../shell/snackbar';
 import { pick, tr } from '../../shell/textTable';
 import { langHistory } from './langHistory';
-
-/** Whether a file is there; a check that fails counts as not there. */
-export async function fileExists(path: string): Promise<boolean> {
-  try {
-    return await files.exists(path);
-  } catch (e) {
-    debugLog('history file not checked', path, e);
-    return false;
-  }
-}
-
-/** The not-found snack bar: the paths, then the warning text. */
-export function sayMissing(paths: readonly string[]) {
-  showSnackbar({ message: `${paths.join('\n')}${tr(langHistory, 'lbWarning')} ` });
-}
+import { fileExists, sayMissing } from './missingFile';
 
 /** Deletes a produced file; one already gone is no failure. */
 async function deleteProducedFile(path: string): Promise<void> {
