@@ -3,7 +3,7 @@
 import { decodeRecordList } from '../../cvdata/cvLists';
 import { sectionsBy } from '../../cvdata/records';
 import { formatCreateAt } from '../../produce/history';
-import { PERSONAL_KEYS, SECTION_KEYS, prefsReady, readPref, writePrefs, type PersonalKey, type SectionKey } from '../../shell/prefKeys';
+import { SECTION_KEYS, prefsReady, readPref, writePrefs, type PersonalKey, type SectionKey } from '../../shell/prefKeys';
 
 export const BACKUP_FILE_NAME = 'karvelion_backup_data.txt';
 
@@ -11,19 +11,34 @@ export const BACKUP_FILE_NAME = 'karvelion_backup_data.txt';
 type PersonalMember = Exclude<PersonalKey, 'pathTtd'>;
 export type BackupKey = PersonalMember | SectionKey;
 
-// The file holds the height and weight before the nationality, the reverse of the form's order.
-function personalMembers(): PersonalMember[] {
-  const keys = PERSONAL_KEYS.filter((k): k is PersonalMember => k !== 'pathTtd');
-  keys.splice(keys.indexOf('tbBB'), 1);
-  keys.splice(keys.indexOf('kebangsaan'), 0, 'tbBB');
-  return keys;
-}
+// The file's personal values in file order: the form's order without the signature's path, but
+// the height and weight before the nationality. The order is the file's format: never change it.
+const PERSONAL_MEMBERS = [
+  'nama',
+  'jenisKelamin',
+  'alamat',
+  'status',
+  'telp',
+  'email',
+  'agama',
+  'tempatLahir',
+  'tglLahir',
+  'pddTerakhir',
+  'deskripsi',
+  'spesialisasi',
+  'tbBB',
+  'kebangsaan',
+] as const satisfies readonly PersonalMember[];
+
+// A personal value the list above leaves out does not compile.
+const NAMES_EVERY_PERSONAL_MEMBER: [Exclude<PersonalMember, (typeof PERSONAL_MEMBERS)[number]>] extends [never] ? true : never = true;
+void NAMES_EVERY_PERSONAL_MEMBER;
 
 /**
  * The members of the file, in file order: the personal values, then the section lists at their
  * backup places. Older backups were written in this order, so it stays as it is.
  */
-export const BACKUP_MEMBERS: readonly BackupKey[] = [...personalMembers(), ...sectionsBy((s) => s.backup)];
+export const BACKUP_MEMBERS: readonly BackupKey[] = [...PERSONAL_MEMBERS, ...sectionsBy((s) => s.backup)];
 
 /** A file larger than this is not a backup of ours. */
 export const MAX_BACKUP_BYTES = 1024 * 1024;
