@@ -2,7 +2,7 @@ import { createTheme } from '@mui/material/styles';
 import { cyan, red, teal } from '@mui/material/colors';
 
 /** The focus ring's blue: 5.8:1 on white. */
-export const FOCUS_RING = '#1565C0';
+const FOCUS_RING = '#1565C0';
 
 export const theme = createTheme({
   palette: {

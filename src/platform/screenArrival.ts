@@ -32,7 +32,7 @@ export const LIVE_REGION_STYLE = {
 } as const;
 
 /** The screen's heading: the title bar's, or else the first top-level heading. */
-export function screenHeading(el: ParentNode): HTMLElement | null {
+function screenHeading(el: ParentNode): HTMLElement | null {
   return el.querySelector<HTMLElement>('header h1') ?? el.querySelector<HTMLElement>('h1');
 }
 

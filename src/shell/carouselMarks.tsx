@@ -69,7 +69,7 @@ export function PageMarks({ count, current, onTap, look = DARK_MARKS }: { count:
 }
 
 /** The pause button's words, in the UI language. */
-export function pauseLabel(held: boolean): string {
+function pauseLabel(held: boolean): string {
   return held ? pick({ ID: 'Putar slide', EN: 'Play slides' }) : pick({ ID: 'Jeda slide', EN: 'Pause slides' });
 }
 

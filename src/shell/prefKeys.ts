@@ -146,7 +146,7 @@ export async function withPrefLock<T>(key: PrefKey, run: () => Promise<T> | T): 
 }
 
 /** Calls `changed` whenever another tab changed one of `keys`; answers the unsubscribe. */
-export function onPrefChange(keys: readonly PrefKey[], changed: (key: PrefKey) => void): () => void {
+function onPrefChange(keys: readonly PrefKey[], changed: (key: PrefKey) => void): () => void {
   return prefs().onChange((key) => {
     if ((keys as readonly string[]).includes(key)) changed(key as PrefKey);
   });
