@@ -70,7 +70,7 @@ function SnackbarView({ handle, options }: { handle: OverlayHandle; options: Sna
   return (
     <Portal>
       <Slide in={shown} direction={position === 'top' ? 'down' : 'up'} timeout={{ enter: slideInMs, exit: 300 }} appear onExited={() => handle.close()}>
-        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap dismisses early; the notice leaves by itself */}
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap dismisses early; a timed notice also leaves by itself, one without a time stays until tapped */}
         <Paper
           ref={setPaper}
           role="status"
