@@ -3,6 +3,7 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { nav, type OverlayHandle } from '../platform/navigation';
+import { closeOn } from '../shell/dialogs';
 
 export interface EditDialogOptions {
   value: string;
@@ -29,9 +30,7 @@ function EditDialog({ handle, options }: { handle: OverlayHandle<string>; option
   return (
     <Dialog
       open
-      onClose={(_e, reason) => {
-        if (reason !== 'backdropClick') handle.close();
-      }}
+      onClose={closeOn(() => handle.close(), { escape: true })}
       aria-labelledby="edit-dialog-title"
       slotProps={{ paper: { sx: { borderRadius: '10px', width: 'calc(100% - 32px)', maxWidth: 480, m: 2 } } }}
       data-testid="edit-dialog"

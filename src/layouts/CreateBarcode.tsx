@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, Radio, TextField } from '@mui/material';
 import { nav, type OverlayHandle, type ScreenHandle } from '../platform/navigation';
+import { closeOn } from '../shell/dialogs';
 import { headerStatics } from '../shell/headerStatics';
 import { tr } from '../shell/textTable';
 import { design, type QRCodeController } from '../templates/designControllers';
@@ -54,9 +55,7 @@ function QrDialog({ handle }: { handle: OverlayHandle<QrDialogState> }) {
   return (
     <Dialog
       open
-      onClose={(_e, reason) => {
-        if (reason !== 'backdropClick') handle.close();
-      }}
+      onClose={closeOn(() => handle.close(), { escape: true })}
       aria-labelledby="qr-dialog-title"
       scroll="paper"
       data-testid="qr-dialog"

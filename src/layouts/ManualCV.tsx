@@ -5,6 +5,7 @@ import { useReducer, useState, type KeyboardEvent } from 'react';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { cvText, DataHeader, tapProps } from '../blocks/screens';
 import { nav, type OverlayHandle } from '../platform/navigation';
+import { closeOn } from '../shell/dialogs';
 import { headerStatics } from '../shell/headerStatics';
 import { useWatch, useWatchValue } from '../shell/notifiers';
 import {
@@ -38,9 +39,7 @@ function SummaryDialog({ handle, onSubmit }: { handle: OverlayHandle; onSubmit: 
   return (
     <Dialog
       open
-      onClose={(_e, reason) => {
-        if (reason !== 'backdropClick') handle.close();
-      }}
+      onClose={closeOn(() => handle.close(), { escape: true })}
       aria-labelledby="summary-dialog-title"
       data-testid="summary-dialog"
       slotProps={{ paper: { sx: { borderRadius: '10px', width: 'calc(100% - 32px)', maxWidth: 480, m: 2 } } }}

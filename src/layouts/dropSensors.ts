@@ -33,20 +33,27 @@ function releaseAtNextPress(sensor: object | null): void {
   window.addEventListener('pointerdown', () => remove(), { capture: true, once: true });
 }
 
+/**
+ * A drop sensor's props, with the step that names the sensor once it is built: the sensor is
+ * known only after its constructor, and it ends only after that.
+ */
+function releasingProps<T>(props: SensorProps<T>): [SensorProps<T>, (sensor: object) => void] {
+  const built: { sensor: object | null } = { sensor: null };
+  return [withEnd(props, () => releaseAtNextPress(built.sensor)), (sensor) => (built.sensor = sensor)];
+}
+
 export class DropMouseSensor extends MouseSensor {
   constructor(props: SensorProps<MouseSensorOptions>) {
-    // the sensor is known once built; it ends only after that
-    const built: { sensor: object | null } = { sensor: null };
-    super(withEnd(props, () => releaseAtNextPress(built.sensor)));
-    built.sensor = this;
+    const [own, built] = releasingProps(props);
+    super(own);
+    built(this);
   }
 }
 
 export class DropTouchSensor extends TouchSensor {
   constructor(props: SensorProps<TouchSensorOptions>) {
-    // the sensor is known once built; it ends only after that
-    const built: { sensor: object | null } = { sensor: null };
-    super(withEnd(props, () => releaseAtNextPress(built.sensor)));
-    built.sensor = this;
+    const [own, built] = releasingProps(props);
+    super(own);
+    built(this);
   }
 }

@@ -61,7 +61,7 @@ export const FILE_PICTURES = {
 } as const satisfies Partial<Record<FileKind, string>>;
 
 /** "5/1/2024  9:7": day/month/year, two blanks, hour:minute, no zero in front; the stored text when it has another form. */
-export function historyTime(createAt: string): string {
+function historyTime(createAt: string): string {
   const d = parseCreateAt(createAt);
   if (!d) return createAt;
   return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}  ${d.getHours()}:${d.getMinutes()}`;

@@ -145,8 +145,9 @@ export async function readHistory(): Promise<HistoryEntry[]> {
 }
 
 /**
- * Changes the readable list: `change` answers the new list (or null for no change) and runs in the
- * same synchronous step as the write, so no other writer's entry is lost.
+ * Changes the readable list: `change` answers the new list (or null for no change) from the list as
+ * stored now, and the list's lock is held from that read to the write, so no other writer's entry
+ * is lost.
  */
 async function updateList(change: (list: HistoryEntry[]) => HistoryEntry[] | null): Promise<void> {
   await withPrefLock(HISTORY_KEY, async () => {

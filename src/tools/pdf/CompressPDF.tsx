@@ -131,7 +131,7 @@ export function CompressPDF() {
           size = (await files.readFile(outputPath)).length;
         },
         // not a fault: the file is already as small as this level makes it
-        failure: (e) => (e instanceof PdfToolFailure && e.code === 'notSmaller' ? tr(langCompressPDF, 'lbNotSmaller') : `Error: ${errorText(e)}`),
+        failure: (e) => (e instanceof PdfToolFailure && e.code === 'notSmaller' ? errorText(e) : `Error: ${errorText(e)}`),
         ad: () => new AdManager().runReward(),
         offer: () => {
           setOutput({ path: outputPath, name: `${base}.pdf`, size: formatSize(size) });

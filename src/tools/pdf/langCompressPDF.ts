@@ -11,8 +11,4 @@ export const langCompressPDF = defineTable({
   lbHigh: { ID: 'Tinggi', EN: 'High' },
   error: { ID: 'Error!! Nama file sudah ada', EN: 'Error!! File exist' },
   error2: { ID: 'Nama file tidak boleh kosong', EN: 'Please enter some text' },
-  lbNotSmaller: {
-    ID: 'PDF ini sudah ringkas: dengan kualitas ini ukurannya tidak dapat berkurang 5% atau lebih, jadi tidak ada file yang disimpan.',
-    EN: 'This PDF is already compact: at this quality it cannot be made 5% or more smaller, so no file was saved.',
-  },
 });

@@ -72,26 +72,22 @@ export function useMergeSave(
   const name = useRef('');
   const save = () => {
     if (paths.length === 0 || busy) return;
-    openMergeSave(table, name, setBusy, { ...job, screen, run: (out) => merge(paths, out) });
+    openSaveNameDialog({
+      screen,
+      texts: { title: tr(table, 'lbSave'), hint: tr(table, 'lbName'), save: tr(table, 'btnSave'), cancel: tr(table, 'btnCancel') },
+      look: TOOL_SAVE_LOOK,
+      titleId: TOOL_SAVE_TITLE_ID,
+      name: name.current,
+      onName: (typed) => (name.current = typed),
+      outputs: (base) => [documentsPath(`${base}.pdf`)],
+      takenText: () => tr(table, 'error'),
+      outside: true,
+      back: 'close',
+      onAccepted: (base) => {
+        setBusy(true);
+        return runMergeJob({ ...job, screen, base, run: (out) => merge(paths, out) }).finally(() => setBusy(false));
+      },
+    });
   };
   return { busy, save };
-}
-
-function openMergeSave(table: UiTextTable<SaveTextKey>, name: { current: string }, setBusy: (busy: boolean) => void, job: Omit<MergeJob, 'base'>): void {
-  openSaveNameDialog({
-    screen: job.screen,
-    texts: { title: tr(table, 'lbSave'), hint: tr(table, 'lbName'), save: tr(table, 'btnSave'), cancel: tr(table, 'btnCancel') },
-    look: TOOL_SAVE_LOOK,
-    titleId: TOOL_SAVE_TITLE_ID,
-    name: name.current,
-    onName: (typed) => (name.current = typed),
-    outputs: (base) => [documentsPath(`${base}.pdf`)],
-    takenText: () => tr(table, 'error'),
-    outside: true,
-    back: 'close',
-    onAccepted: (base) => {
-      setBusy(true);
-      return runMergeJob({ ...job, base }).finally(() => setBusy(false));
-    },
-  });
 }

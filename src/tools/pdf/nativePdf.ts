@@ -94,9 +94,7 @@ export async function handleCompressor(method: string, raw: unknown): Promise<nu
   if (typeof quality !== 'number' || !Number.isFinite(quality)) throw new PlatformError('badArguments', '"quality" must be a number');
   await refuseExisting(outputPath);
   const input = await readInput(inputPath);
-  const size = input.bytes.length;
   const out = await runPdfWork({ op: 'compress', input, quality });
-  if (out.length >= size) throw new PdfToolFailure('notSmaller');
   await files.writeWhole(outputPath, out);
   return null;
 }

@@ -43,7 +43,10 @@ export function failureText(code: PdfFailureCode, name = ''): UiText {
     case 'tooLarge':
       return { ID: `File${q(name)} terlalu besar (paling besar 100 MB)`, EN: `The file${q(name)} is too large (at most 100 MB)` };
     case 'notSmaller':
-      return { ID: 'PDF ini tidak dapat diperkecil dengan kualitas ini', EN: 'This PDF cannot be made smaller at this quality' };
+      return {
+        ID: 'PDF ini sudah ringkas: dengan kualitas ini ukurannya tidak dapat berkurang 5% atau lebih, jadi tidak ada file yang disimpan.',
+        EN: 'This PDF is already compact: at this quality it cannot be made 5% or more smaller, so no file was saved.',
+      };
     case 'missing':
       return { ID: `File${q(name)} sudah tidak ada`, EN: `The file${q(name)} is no longer there` };
     case 'badImage':

@@ -246,7 +246,7 @@ function toRgba(s: Uint8Array, width: number, height: number, colour: Colour, in
 }
 
 // Larger pictures are left as they are rather than risk the memory of a mid-range phone.
-export const MAX_PIXELS = 40_000_000;
+const MAX_PIXELS = 40_000_000;
 
 /**
  * The picture of an image stream, or null when it cannot be read without changing its look
