@@ -44,12 +44,13 @@ import { writeHeaderField } from './headerFields';
 import { photo, setHeaderPhoto } from './headerPhoto';
 import { langBlocks } from './langBlocks';
 import { cvDataChanges, holdPending } from './readiness';
-import { CV_VISIBILITY_KEYS, PERSONAL_KEYS, usePrefChange } from '../shell/prefKeys';
-
-const HEADER_WATCHED = [...PERSONAL_KEYS, ...CV_VISIBILITY_KEYS];
+import { CV_VISIBILITY_KEYS, PERSONAL_KEYS, usePrefChange, type PrefKey } from '../shell/prefKeys';
 import { AddButton, openSectionEditor, tapProps } from './SectionBlock';
 import { useListRead } from './useListRead';
 import { errorText } from '../produce/errorText';
+
+/** The stored values the header draws; another tab's write of one of them redraws it. */
+const HEADER_WATCHED: readonly PrefKey[] = [...PERSONAL_KEYS, ...CV_VISIBILITY_KEYS, 'sosmed'];
 
 /** Grey 300: the photo placeholder. */
 export const PHOTO_PLACEHOLDER = '#e0e0e0';
@@ -151,7 +152,7 @@ function useHeaderBuild(sidebar: boolean) {
   const language = useWatch(LanguageController);
   const themeColor = useWatchValue(ColorController, () => design.themeColor);
   const changes = useNotifier(cvDataChanges);
-  // another tab's saved personal data or visibility flag shows at once
+  // another tab's saved personal data, visibility flag or social list shows at once
   const [outside, setOutside] = useState(0);
   usePrefChange(HEADER_WATCHED, (key) => {
     if ((PERSONAL_KEYS as readonly string[]).includes(key)) fillHeaderStatics();

@@ -4,8 +4,6 @@
 import { CV_SECTIONS, sectionsBy, type EditorRoute, type SectionKey } from '../cvdata/records';
 import type { HeadingKey } from '../shell/languageController';
 
-export type { EditorRoute };
-
 export interface SectionRow {
   /** The name the page editors place the block by. */
   readonly block: string;

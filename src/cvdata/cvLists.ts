@@ -29,10 +29,15 @@ export function decodeRecordList(key: string, text: string | undefined): Record<
   return value as Record<string, unknown>[];
 }
 
+/** One section list as the store holds it now; the store must be ready. */
+export function storedSectionList<K extends SectionKey>(key: K): SectionRecords[K][] {
+  return decodeRecordList(key, readPref(key)) as unknown as SectionRecords[K][];
+}
+
 /** Reads one section list afresh; nothing is cached. */
 export async function readSectionList<K extends SectionKey>(key: K): Promise<SectionRecords[K][]> {
   await prefsReady();
-  return decodeRecordList(key, readPref(key)) as unknown as SectionRecords[K][];
+  return storedSectionList(key);
 }
 
 export const getPendidikan = () => readSectionList('pendidikan');

@@ -1,5 +1,5 @@
 // The one stored CV: fifteen personal texts and eleven section lists, each under its own
-// preference key. Lists are compact JSON, members in the order of the record types below; the
+// preference key. Lists are compact JSON, members in the order the editors build them; the
 // table of CV sections says where each list is edited, backed up and shown.
 
 export { PERSONAL_KEYS, SECTION_KEYS, type PersonalKey, type SectionKey } from '../shell/prefKeys';

@@ -1,5 +1,5 @@
-import { prefsReady, readPref, withPrefLock, writePref } from '../shell/prefKeys';
-import { decodeRecordList } from './cvLists';
+import { prefsReady, withPrefLock, writePref } from '../shell/prefKeys';
+import { storedSectionList } from './cvLists';
 import { encodeList, type SectionKey, type SectionRecords } from './records';
 
 /**
@@ -9,7 +9,7 @@ import { encodeList, type SectionKey, type SectionRecords } from './records';
  */
 export async function updateSectionList<K extends SectionKey>(key: K, change: (stored: SectionRecords[K][]) => SectionRecords[K][]): Promise<SectionRecords[K][]> {
   return withPrefLock(key, async () => {
-    const next = change(decodeRecordList(key, readPref(key)) as unknown as SectionRecords[K][]);
+    const next = change(storedSectionList(key));
     await writePref(key, encodeList(next));
     return next;
   });

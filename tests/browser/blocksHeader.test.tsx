@@ -287,6 +287,17 @@ describe('social media list', () => {
     await until(() => nav.depth === 2);
   });
 
+  it('follows another tab’s stored change of the list', async () => {
+    fresh = await freshPage({ sosmed: SOCIAL });
+    renderColumn(sidebar(), 200, '#455a64');
+    await settled();
+    const accounts = () => [...block('sidebar').querySelectorAll('[data-testid="social-line"]')].map((l) => l.textContent);
+    expect(accounts()).toEqual(['rina-sari', 'odd', 'rina.fb']);
+    fresh.backing.stored.set('sosmed', list([{ namaSosmed: 'Instagram', idSosmed: 'rina.ig', icon: 'assets/img/icon/instagram.png' }]));
+    fresh.backing.tellChanged('sosmed');
+    await until(() => accounts().join() === 'rina.ig');
+  });
+
   it.each([
     ['empty', '', 'No Data'],
     ['unreadable', '[{"a":', 'add data'],

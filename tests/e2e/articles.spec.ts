@@ -82,7 +82,8 @@ test('a feed of 20,000 articles draws a few screens of rows, in feed order, and 
   await expect(page.getByTestId('article-card')).toContainText(articles[0].title);
   const rows = page.getByTestId('article-row');
   await expect(rows.first()).toBeVisible();
-  await page.waitForTimeout(500);
+  // the first screens of rows are drawn
+  await expect.poll(() => rows.count()).toBeGreaterThan(5);
   const first = await rows.count();
   expect(first).toBeGreaterThan(5);
   expect(first).toBeLessThanOrEqual(90);

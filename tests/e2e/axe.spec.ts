@@ -41,10 +41,17 @@ const normal = (c: string) => c.toLowerCase();
 const allowed = (screen: string, data: { fgColor?: string; bgColor?: string } | undefined) =>
   !!data && FIXED_PAIRS.some((p) => p.screens.test(screen) && normal(p.fg) === normal(data.fgColor ?? '') && normal(p.bg) === normal(data.bgColor ?? ''));
 
+/** Waits until every finite animation and transition has finished; spinners and other endless ones are left running. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => !(a.pending || a.playState === 'running') || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 /** Runs axe on the page as it is and notes its serious and critical findings under `screen`. */
 async function scan(page: Page, screen: string, into: Finding[]): Promise<void> {
   // the transitions have settled: axe reads colours, and a half-faded text reads as pale
-  await page.waitForTimeout(400);
+  await settled(page);
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
@@ -68,7 +75,7 @@ async function start(page: Page, lang: Lang, prefs: Record<string, string | bool
 
 async function back(page: Page) {
   await page.goBack();
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 // the scans run at phone size
@@ -110,6 +117,8 @@ for (const lang of ['EN', 'ID'] as const) {
           await scan(page, 'personal form', found);
           await back(page);
           const leave = page.getByRole('dialog');
+          // the form either asks before leaving or is gone
+          await expect.poll(async () => (await leave.isVisible()) || (await page.getByTestId('screen').count()) === 3).toBe(true);
           if (await leave.isVisible()) await leave.getByRole('button', { name: /^(Yes|Iya)$/i }).click();
           await expect(page.getByTestId('screen')).toHaveCount(3);
         }
@@ -178,7 +187,7 @@ for (const lang of ['EN', 'ID'] as const) {
       await expect(page.getByTestId('letter-card').first()).toBeVisible();
       await scan(page, 'letter chooser', found);
       await page.getByTestId('letter-card').first().click();
-      await page.waitForTimeout(300);
+      await expect(page.getByTestId('screen')).toHaveCount(3);
       await scan(page, 'letter template view', found);
       await page.getByRole('button', { name: 'Edit' }).click();
       await expect(page.getByRole('heading', { name: 'Buat Surat' })).toBeVisible();
@@ -195,7 +204,9 @@ for (const lang of ['EN', 'ID'] as const) {
       await expect(leave).toBeVisible();
       await scan(page, 'back dialog', found);
       await leave.getByRole('button', { name: /^(Yes|Iya)$/i }).click();
+      await expect(page.getByTestId('screen')).toHaveCount(3);
       await back(page);
+      await expect(page.getByTestId('screen')).toHaveCount(2);
       await back(page);
       await expect(page.getByTestId('screen')).toHaveCount(1);
       await page.getByText('Email', { exact: true }).click();
@@ -237,6 +248,7 @@ for (const lang of ['EN', 'ID'] as const) {
       await expect(top(page).getByTestId('company-tile').first()).toBeVisible();
       await scan(page, 'vacancies', found);
       await back(page);
+      await expect(page.getByTestId('screen')).toHaveCount(1);
       await page.getByRole('button', { name: 'Slide 2' }).click();
       await page.getByRole('button', { name: 'Baca disini' }).click();
       await expect(page.getByTestId('article-card')).toBeVisible();

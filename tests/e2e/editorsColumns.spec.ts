@@ -3,14 +3,13 @@
 // circles keep their labels inside their own cells.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { prefStorageKey } from '../fixtures/seed.mjs';
-import { chip, mouseDrag, openEditor, startEditor } from './editorsSupport';
+import { chip, list, mouseDrag, openEditor, startEditor } from './editorsSupport';
 import { runUntilVisible } from './pageClock';
 
 test.use({ serviceWorkers: 'block' });
 
 /** The standard template with the QR code and circle graphs. */
 const QR_CIRCLES = 8;
-const list = (records: object[]) => JSON.stringify(records);
 const hobbies = (n: number) => list(Array.from({ length: n }, (_, i) => ({ namaHobby: `Hobby ${i + 1}` })));
 const CV = {
   pengalaman: list([

@@ -3,7 +3,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { seedPrefs, type PrefSeed } from '../fixtures/seed.mjs';
 
-const list = (records: object[]) => JSON.stringify(records);
+/** A stored section list. */
+export const list = (records: object[]) => JSON.stringify(records);
 
 /** A small stored CV (seeded over a later run's preferences). */
 export const CV_PREFS: PrefSeed = {
@@ -30,24 +31,36 @@ export const CARDS = {
   standardQr: 30,
 } as const;
 
-/** From the home screen through "Create Resume" to the editor of a template card; the loader has closed. */
-export async function openEditor(page: Page, card: number): Promise<void> {
-  await page.getByText('Create Resume', { exact: true }).click();
-  await page.getByTestId('template-card').nth(card).click();
+/** A chosen template's editor shows its page, and its loader has closed on the faked clock. */
+export async function editorLoaded(page: Page): Promise<void> {
   await expect(page.getByTestId('page-box')).toBeVisible();
   await page.clock.runFor(2100);
   await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
 }
 
-/** Seeds the CV (the tour already seen), installs the clock and opens an editor. */
-export async function startEditor(page: Page, card: number, prefs: PrefSeed = {}): Promise<void> {
+/** From the home screen through "Create Resume" to the editor of a template card; the loader has closed. */
+export async function openEditor(page: Page, card: number): Promise<void> {
+  await page.getByText('Create Resume', { exact: true }).click();
+  await page.getByTestId('template-card').nth(card).click();
+  await editorLoaded(page);
+}
+
+/** Seeds the CV (the tour already seen), installs the clock and opens the home screen. */
+export async function homeWithCv(page: Page, prefs: PrefSeed = {}): Promise<void> {
   await seedPrefs(page, { ...CV_PREFS, ...prefs }, { tourSeen: true });
   await page.clock.install();
   await page.goto('/');
+}
+
+/** Seeds the CV (the tour already seen), installs the clock and opens an editor. */
+export async function startEditor(page: Page, card: number, prefs: PrefSeed = {}): Promise<void> {
+  await homeWithCv(page, prefs);
   await openEditor(page, card);
 }
 
-export const chip = (page: Page, block: string) => page.locator(`[data-testid=chip][data-block=${block}]`);
+/** A palette chip by its block, as a selector. */
+export const chipSelector = (block: string) => `[data-testid=chip][data-block=${block}]`;
+export const chip = (page: Page, block: string) => page.locator(chipSelector(block));
 export const placed = (page: Page, column: string) => page.locator(`[data-testid=placed-block][data-column=${column}]`);
 
 /** The blocks of a column, top to bottom. */

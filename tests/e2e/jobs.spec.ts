@@ -12,6 +12,8 @@ const list = (page: Page) => page.getByTestId('loker-list');
 const listRequests = (s: FeedServer) => s.received.filter((r) => r.path.startsWith('/public/api/company') && !r.path.includes('search')).map((r) => r.path);
 const toEnd = (page: Page) => list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 const upALittle = (page: Page) => list(page).evaluate((el) => el.scrollBy(0, -200));
+/** Two frames: a scroll's event has reached the list, and any page it asks for is under way. */
+const framesPassed = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 const page1 = (s: FeedServer, items: unknown[], next: string | null) => s.respond('/public/api/company', { status: 200, json: { data: { data: items, next_page_url: next } } });
 
 test('pages are appended as the end of the list comes into view; the last page ends the paging', async ({ page, baseURL }, info) => {
@@ -84,13 +86,14 @@ test.describe('a service whose paging never ends is asked a bounded number of ti
       await expect(tiles(page)).toHaveCount(10);
       for (let i = 0; i < 3; i++) {
         await toEnd(page);
-        await page.waitForTimeout(300);
+        await framesPassed(page);
         await upALittle(page);
       }
       await toEnd(page);
-      await page.waitForTimeout(500);
-      expect(listRequests(s)).toEqual(c.want);
+      await framesPassed(page);
+      // the list has taken in every page asked before the requests are counted
       await expect(tiles(page)).toHaveCount(c.tiles);
+      expect(listRequests(s)).toEqual(c.want);
     });
   }
 

@@ -8,7 +8,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { seedPrefs } from '../fixtures/seed.mjs';
 import { readPng } from '../support/png.mjs';
-import { blocksOf, CARDS, CV_PREFS } from './editorsSupport';
+import { blocksOf, CARDS, chipSelector, editorLoaded, homeWithCv } from './editorsSupport';
+import { tabUntil } from './keyboardSupport';
 import { runUntilVisible } from './pageClock';
 
 const OUT = path.join('test-results', 'keyboard-only');
@@ -30,15 +31,10 @@ const focusedIs = (page: Page, target: Target, nth = 0) =>
 
 /** Presses Tab (or Shift+Tab) until `target` has focus. */
 async function tabTo(page: Page, target: Target, { nth = 0, back = false, max = 120 } = {}): Promise<void> {
-  for (let i = 0; i < max; i++) {
-    if (await focusedIs(page, target, nth)) return;
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-  }
-  throw new Error(`no focus reached ${JSON.stringify(target)} #${nth}`);
+  await tabUntil(page, () => focusedIs(page, target, nth), { back, max, failure: () => `no focus reached ${JSON.stringify(target)} #${nth}` });
 }
 
 const liveRegion = (page: Page) => page.locator('[id^=DndLiveRegion]');
-const chipSel = (block: string) => `[data-testid=chip][data-block=${block}]`;
 
 /** From home through "Create Resume" to the editor of a template card, by keys. */
 async function openEditorByKeys(page: Page, card: number, tile: string): Promise<void> {
@@ -47,9 +43,7 @@ async function openEditorByKeys(page: Page, card: number, tile: string): Promise
   await runUntilVisible(page, page.getByTestId('template-card').first());
   await tabTo(page, '[data-testid=template-card]', { nth: card });
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('page-box')).toBeVisible();
-  await page.clock.runFor(2100);
-  await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
+  await editorLoaded(page);
 }
 
 /** Picks up what has focus. The drag library starts listening for the next keys on a timer, and time is faked. */
@@ -70,13 +64,11 @@ test('a standard page is composed, its block removed and the page exported by ke
   test.setTimeout(120_000);
   const out = path.join(OUT, testInfo.project.name);
   mkdirSync(out, { recursive: true });
-  await seedPrefs(page, CV_PREFS, { tourSeen: true });
-  await page.clock.install();
-  await page.goto('/');
+  await homeWithCv(page);
   await openEditorByKeys(page, CARDS.standard, 'Create Resume');
 
   // picked up, stepped to the left column and dropped, each told
-  await tabTo(page, chipSel('riwayat'));
+  await tabTo(page, chipSelector('riwayat'));
   await pickUp(page);
   await expect(liveRegion(page)).toHaveText('Education picked up.');
   await page.keyboard.press('ArrowRight');
@@ -89,20 +81,20 @@ test('a standard page is composed, its block removed and the page exported by ke
   await expect(liveRegion(page)).toHaveText('Education placed at the end of the left column.');
   expect(await blocksOf(page, 'left')).toEqual(['riwayat']);
   // focus comes back to the chip
-  expect(await focusedIs(page, chipSel('riwayat'))).toBe(true);
+  expect(await focusedIs(page, chipSelector('riwayat'))).toBe(true);
 
   // Tab steps as the arrows do: twice forward is the right column; back from none is the last
-  await keyDrag(page, chipSel('skill'), ['Tab', 'Tab']);
-  await keyDrag(page, chipSel('bahasa'), ['ArrowUp', 'ArrowUp']);
-  await keyDrag(page, chipSel('hobi'), ['Shift+Tab']);
+  await keyDrag(page, chipSelector('skill'), ['Tab', 'Tab']);
+  await keyDrag(page, chipSelector('bahasa'), ['ArrowUp', 'ArrowUp']);
+  await keyDrag(page, chipSelector('hobi'), ['Shift+Tab']);
   expect(await blocksOf(page, 'left')).toEqual(['riwayat', 'bahasa']);
   expect(await blocksOf(page, 'right')).toEqual(['skill', 'hobi']);
 
   // Escape cancels; Enter before any step lets go over no place: both place nothing
-  await keyDrag(page, chipSel('project'), ['ArrowRight'], 'Escape');
+  await keyDrag(page, chipSelector('project'), ['ArrowRight'], 'Escape');
   await expect(liveRegion(page)).toHaveText('Cancelled, Project was not moved.');
   await expect(page.getByTestId('drop-left')).toHaveCount(0);
-  await keyDrag(page, chipSel('project'), []);
+  await keyDrag(page, chipSelector('project'), []);
   await expect(liveRegion(page)).toHaveText('Project let go outside a drop place, nothing changed.');
   expect(await blocksOf(page, 'left')).toEqual(['riwayat', 'bahasa']);
   expect(await blocksOf(page, 'right')).toEqual(['skill', 'hobi']);
@@ -157,12 +149,10 @@ test('the buttons inside a placed block keep their Enter, and a two-column page 
   test.setTimeout(90_000);
   const out = path.join(OUT, testInfo.project.name);
   mkdirSync(out, { recursive: true });
-  await seedPrefs(page, { ...CV_PREFS, languages: 'ID' }, { tourSeen: true });
-  await page.clock.install();
-  await page.goto('/');
+  await homeWithCv(page, { languages: 'ID' });
   await openEditorByKeys(page, CARDS.twoColumn, 'Buat CV');
 
-  await tabTo(page, chipSel('pengalaman'));
+  await tabTo(page, chipSelector('pengalaman'));
   await page.screenshot({ path: path.join(out, 'chip-focus.png') });
   await pickUp(page, 'Space');
   await expect(liveRegion(page)).toHaveText('Pengalaman diambil.');
@@ -170,10 +160,10 @@ test('the buttons inside a placed block keep their Enter, and a two-column page 
   await expect(liveRegion(page)).toHaveText('Pengalaman berada di atas kolom utama.');
   await page.keyboard.press('Space');
   await expect(liveRegion(page)).toHaveText('Pengalaman diletakkan di akhir kolom utama.');
-  await keyDrag(page, chipSel('skill'), ['ArrowLeft']);
+  await keyDrag(page, chipSelector('skill'), ['ArrowLeft']);
   expect(await blocksOf(page, 'main')).toEqual(['pengalaman', 'skill']);
   // the page's instructions for a screen reader are in the UI language
-  const describedBy = await page.locator(chipSel('skill')).getAttribute('aria-describedby');
+  const describedBy = await page.locator(chipSelector('skill')).getAttribute('aria-describedby');
   await expect(page.locator(`[id="${describedBy}"]`)).toContainText('Tekan Spasi atau Enter');
 
   // Enter on the block's own button opens the section's editor, not a drag

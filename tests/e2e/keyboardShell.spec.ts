@@ -5,6 +5,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { seedPrefs, storedPref } from '../fixtures/seed.mjs';
 import { closeFeedServer, currentMark, marks, routeFeed } from './homeSupport';
 import { stoppedClock } from './pageClock';
+import { tabUntil } from './keyboardSupport';
 
 test.use({ serviceWorkers: 'block' });
 test.afterAll(closeFeedServer);
@@ -17,12 +18,11 @@ const focused = (page: Page) =>
 
 /** Presses Tab (or Shift+Tab) until the focused element's name matches; fails after `max` presses. */
 async function tabTo(page: Page, name: RegExp, { back = false, max = 60 } = {}): Promise<void> {
-  for (let i = 0; i < max; i++) {
+  const named = async () => {
     const f = await focused(page);
-    if (name.test(f.label) || (f.tag === 'button' && !f.label && name.test(f.text))) return;
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-  }
-  throw new Error(`no control named ${name} within ${max} presses (at ${JSON.stringify(await focused(page))})`);
+    return name.test(f.label) || (f.tag === 'button' && !f.label && name.test(f.text));
+  };
+  await tabUntil(page, named, { back, max, failure: async () => `no control named ${name} within ${max} presses (at ${JSON.stringify(await focused(page))})` });
 }
 
 async function openHome(page: Page, prefs = {}) {
